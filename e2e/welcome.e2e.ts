@@ -1,0 +1,22 @@
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+test('the app starts on the welcome screen with no error in the console', async () => {
+  const app = await openApp(browser);
+  const button = app.page.getByRole('button', { name: 'Quillon for MCPE' });
+  await button.waitFor();
+  expect(await button.isEnabled()).toBe(true);
+  await app.page.getByLabel('Test ad: Audience Network native ad').waitFor();
+  await screenshot(app.page, 'welcome');
+  expect(app.errors).toEqual([]);
+  await app.close();
+});

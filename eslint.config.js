@@ -1,0 +1,47 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+const platformOnly = {
+  name: 'react-native',
+  importNames: ['Linking', 'Share'],
+  message: 'Reach the URL launcher and the share sheet through src/platform/.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ads/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [platformOnly],
+          patterns: [
+            {
+              group: ['react-native-google-mobile-ads', 'react-native-fbads'],
+              message: 'Ad SDKs are reached only through src/ads/.',
+            },
+          ],
+        },
+      ],
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/ads/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [platformOnly] }],
+      'no-console': 'error',
+    },
+  },
+]);

@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../platform/debugLog';
+import { useScreenState, useStartStep } from '../state/useScreenState';
+import { primaryColor } from '../utility/styles';
+import { useAdClients } from './AdClientsContext';
+import { googleBannerAdUnitId } from './settings';
+import { type AdSize, emptyAdRequest, type GoogleAdListener, type GoogleBannerAd } from './types';
+
+/** The Google banner loads one second after its view is first shown. */
+export const BANNER_LOAD_DELAY_MS = 1000;
+
+type BannerLoaded =
+  | { readonly status: 'pending' }
+  | { readonly status: 'loaded'; readonly ad: GoogleBannerAd }
+  | { readonly status: 'failed' };
+
+interface BannerAdState {
+  googleBanner: GoogleBannerAd | null;
+  bannerLoaded: BannerLoaded;
+}
+
+/**
+ * One Google banner of `size`: created when the view is first shown, loaded a second later
+ * unless the view has gone by then, released when the view leaves. Each view makes one banner
+ * for its whole life, however often its screen rebuilds.
+ */
+export function BannerAdWidget({ size }: { size: AdSize }) {
+  const { google } = useAdClients();
+  const B = google.bannerTypeName;
+  const state = useScreenState<BannerAdState>(() => ({
+    googleBanner: null,
+    bannerLoaded: { status: 'pending' },
+  }));
+
+  useStartStep(state, (view) => {
+    // The signal completes once: with the banner, or with a failure.
+    const complete = (outcome: BannerLoaded) =>
+      view.setState((fields) => {
+        if (fields.bannerLoaded.status === 'pending') fields.bannerLoaded = outcome;
+      });
+    const listener: GoogleAdListener<GoogleBannerAd> = {
+      onAdLoaded: (ad) => {
+        debugLog(B + ' loaded.');
+        complete({ status: 'loaded', ad });
+      },
+      onAdFailedToLoad: (ad, error) => {
+        ad.release();
+        debugLog(B + ' failedToLoad: ' + error.text);
+        complete({ status: 'failed' });
+      },
+      onAdOpened: () => debugLog(B + ' onAdOpened.'),
+      onAdClosed: () => debugLog(B + ' onAdClosed.'),
+      onApplicationExit: () => debugLog(B + ' onApplicationExit.'),
+    };
+    const banner = google.createBanner({
+      adUnitId: googleBannerAdUnitId,
+      request: emptyAdRequest,
+      size,
+      listener,
+    });
+    view.write((fields) => {
+      fields.googleBanner = banner;
+    });
+    // Never cancelled: a view gone within the second has emptied googleBanner by then.
+    setTimeout(() => view.fields.googleBanner?.load(), BANNER_LOAD_DELAY_MS);
+    view.onRelease(() => {
+      view.write((fields) => {
+        fields.googleBanner?.release();
+        fields.googleBanner = null;
+      });
+    });
+  });
+
+  const { bannerLoaded, googleBanner } = state.fields;
+  let content = null;
+  if (bannerLoaded.status === 'loaded' && googleBanner !== null) {
+    content = <google.BannerView ad={googleBanner} />;
+  } else if (bannerLoaded.status === 'failed') {
+    content = <Text>{'Error loading ' + B}</Text>;
+  }
+  return (
+    <View
+      style={[styles.box, { width: size.width, height: size.height }]}
+      accessibilityLabel={`Google banner ${size.width} x ${size.height}`}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
+});

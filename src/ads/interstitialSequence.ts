@@ -1,0 +1,134 @@
+import { useState } from 'react';
+
+import { debugLog, startDetached } from '../platform/debugLog';
+import type { ScreenState } from '../state/useScreenState';
+import { logFacebookResult } from './adLog';
+import { useAdClients } from './AdClientsContext';
+import { facebookInterstitialPlacementId, googleInterstitialAdUnitId } from './settings';
+import {
+  type AdClients,
+  emptyAdRequest,
+  type FacebookInterstitialResult,
+  type FacebookValue,
+  type GoogleAdListener,
+  type GoogleInterstitialAd,
+} from './types';
+
+export interface InterstitialFields {
+  useFacebookBanner: boolean;
+  googleInterstitial: GoogleInterstitialAd | null;
+}
+
+export interface InterstitialSequence {
+  _loadInterstitialAd(): void;
+  createInterstitialAd(): void;
+}
+
+/** Delays before each retry of a Google interstitial that failed to load; then no more. */
+export const GOOGLE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
+
+function isInvalidated(value: FacebookValue): boolean {
+  return typeof value === 'object' && value !== null && value.invalidated === true;
+}
+
+/**
+ * The full-screen ad a screen shows as soon as it opens: Facebook first, Google when Facebook
+ * reports an error. The handlers keep the screen's state for as long as they can run, so a
+ * late interstitial still shows over whatever screen is in front.
+ */
+export function createInterstitialSequence(
+  screen: ScreenState<InterstitialFields>,
+  { facebook, google }: AdClients,
+): InterstitialSequence {
+  let retries = 0;
+  let pendingRetry: ReturnType<typeof setTimeout> | null = null;
+
+  screen.onRelease(() => {
+    if (pendingRetry !== null) clearTimeout(pendingRetry);
+    pendingRetry = null;
+  });
+
+  // A Google interstitial that keeps failing is retried with a growing delay, a few times per
+  // screen and only while the screen is open, instead of at once and for ever.
+  const scheduleRetry = () => {
+    const delay = GOOGLE_RETRY_DELAYS_MS[retries];
+    if (!screen.isOpen || delay === undefined) return;
+    retries += 1;
+    pendingRetry = setTimeout(() => {
+      pendingRetry = null;
+      sequence.createInterstitialAd();
+    }, delay);
+  };
+
+  const onFacebookResult = (result: FacebookInterstitialResult, value: FacebookValue) => {
+    logFacebookResult(facebook, '>> FAN > Interstitial Ad: ', result, value);
+    switch (result) {
+      case 'error':
+        sequence.createInterstitialAd();
+        break;
+      case 'loaded':
+        screen.write((fields) => {
+          fields.useFacebookBanner = true;
+        });
+        startDetached(() => facebook.showInterstitialAd());
+        break;
+      case 'dismissed':
+        if (!isInvalidated(value)) startDetached(() => facebook.showInterstitialAd());
+        break;
+      default:
+        break;
+    }
+  };
+
+  const listener: GoogleAdListener<GoogleInterstitialAd> = {
+    onAdLoaded: (ad) => {
+      debugLog(ad.typeName + ' loaded.');
+      screen.fields.googleInterstitial?.show();
+    },
+    onAdFailedToLoad: (ad, error) => {
+      debugLog(ad.typeName + ' failed to load: ' + error.text + '.');
+      ad.release();
+      screen.write((fields) => {
+        fields.googleInterstitial = null;
+      });
+      scheduleRetry();
+    },
+    onAdOpened: (ad) => debugLog(ad.typeName + ' onAdOpened.'),
+    onAdClosed: (ad) => {
+      debugLog(ad.typeName + ' closed.');
+      // The handle keeps the released ad: this screen makes no further Google interstitial.
+      ad.release();
+    },
+    onApplicationExit: (ad) => debugLog(ad.typeName + ' onApplicationExit.'),
+  };
+
+  const sequence: InterstitialSequence = {
+    _loadInterstitialAd: () => {
+      startDetached(() =>
+        facebook.loadInterstitialAd(facebookInterstitialPlacementId, onFacebookResult),
+      );
+    },
+    createInterstitialAd: () => {
+      if (screen.fields.googleInterstitial !== null || pendingRetry !== null) return;
+      const ad = google.createInterstitial({
+        adUnitId: googleInterstitialAdUnitId,
+        request: emptyAdRequest,
+        listener,
+      });
+      screen.write((fields) => {
+        fields.googleInterstitial = ad;
+      });
+      ad.load();
+    },
+  };
+  return sequence;
+}
+
+/** The interstitial sequence of one screen state, made once with that state. */
+export function useInterstitialSequence(
+  screen: ScreenState<InterstitialFields>,
+): InterstitialSequence {
+  const clients = useAdClients();
+  const [sequence] = useState(() => createInterstitialSequence(screen, clients));
+  return sequence;
+}

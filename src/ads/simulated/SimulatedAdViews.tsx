@@ -1,0 +1,273 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type {
+  FacebookBannerViewProps,
+  FacebookNativeAdViewProps,
+  FacebookValue,
+  GoogleBannerAd,
+} from '../types';
+import type { SimulatedAdNetwork } from './SimulatedAdNetwork';
+
+const IMPRESSION_DELAY_MS = 100;
+
+type Timers = ReturnType<typeof setTimeout>[];
+
+function clearAll(timers: Timers): void {
+  for (const timer of timers) clearTimeout(timer);
+  timers.length = 0;
+}
+
+function errorValue(placementId: string, message: string | undefined): FacebookValue {
+  return { placement_id: placementId, error_code: 1001, error_message: message ?? 'No fill' };
+}
+
+/** The test creatives and full-screen overlay that the simulated clients draw. */
+export function createSimulatedViews(network: SimulatedAdNetwork) {
+  function FacebookBannerView({ placementId, bannerSize, listener }: FacebookBannerViewProps) {
+    const [loaded, setLoaded] = useState(false);
+    const report = useRef(listener);
+    report.current = listener;
+
+    useEffect(() => {
+      network.record({ kind: 'facebookBanner', id: placementId, size: bannerSize });
+      const outcome = network.nextOutcome('facebookBanner');
+      const value = { placement_id: placementId };
+      const timers: Timers = [];
+      timers.push(
+        setTimeout(
+          () => {
+            if (outcome.result === 'error') {
+              report.current('error', errorValue(placementId, outcome.message));
+              return;
+            }
+            setLoaded(true);
+            report.current('loaded', value);
+            timers.push(
+              setTimeout(() => report.current('impressionLogged', value), IMPRESSION_DELAY_MS),
+            );
+          },
+          network.delayOf('facebookBanner', outcome),
+        ),
+      );
+      // Keep-alive is off: a view that leaves the screen takes its ad with it.
+      return () => clearAll(timers);
+      // One request per view: the placement and size are fixed for its life.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    if (!loaded) return null;
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Test ad: Audience Network banner"
+        onPress={() => report.current('clicked', { placement_id: placementId })}
+        style={[styles.fbBanner, { width: bannerSize.width, height: bannerSize.height }]}
+      >
+        <Text style={styles.badge}>Test Ad</Text>
+        <Text style={styles.fbBannerText} numberOfLines={1}>
+          Audience Network banner
+        </Text>
+      </Pressable>
+    );
+  }
+
+  function FacebookNativeAdView(props: FacebookNativeAdViewProps) {
+    const { placementId, height, listener } = props;
+    const [loaded, setLoaded] = useState(false);
+    const report = useRef(listener);
+    report.current = listener;
+    const opacity = useRef(new Animated.Value(0)).current;
+
+    useEffect(() => {
+      network.record({ kind: 'facebookNative', id: placementId, size: { width: 0, height } });
+      const outcome = network.nextOutcome('facebookNative');
+      const value = { placement_id: placementId };
+      const timers: Timers = [];
+      timers.push(
+        setTimeout(
+          () => {
+            if (outcome.result === 'error') {
+              report.current('error', errorValue(placementId, outcome.message));
+              return;
+            }
+            setLoaded(true);
+            report.current('loaded', value);
+            report.current('mediaDownloaded', value);
+            timers.push(
+              setTimeout(() => report.current('impressionLogged', value), IMPRESSION_DELAY_MS),
+            );
+          },
+          network.delayOf('facebookNative', outcome),
+        ),
+      );
+      return () => clearAll(timers);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    useEffect(() => {
+      if (!loaded) return;
+      const animation = Animated.timing(opacity, {
+        toValue: 1,
+        duration: props.expandAnimationDuration,
+        useNativeDriver: false,
+      });
+      animation.start();
+      return () => animation.stop();
+    }, [loaded, opacity, props.expandAnimationDuration]);
+
+    const reserved = props.keepExpandedWhileLoading || loaded ? height : 0;
+    return (
+      <View style={[styles.native, { height: reserved, backgroundColor: props.backgroundColor }]}>
+        {loaded ? (
+          <Animated.View
+            style={[styles.nativeContent, { opacity }]}
+            accessibilityLabel="Test ad: Audience Network native ad"
+          >
+            <View style={styles.nativeMedia}>
+              <Text style={styles.nativeMediaText}>Test Ad</Text>
+            </View>
+            <Text style={[styles.nativeTitle, { color: props.titleColor }]} numberOfLines={1}>
+              Audience Network test ad
+            </Text>
+            <Text style={[styles.nativeBody, { color: props.descriptionColor }]} numberOfLines={2}>
+              Sponsored · a native ad drawn by the simulated network
+            </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Test ad: Learn more"
+              onPress={() => report.current('clicked', { placement_id: placementId })}
+              style={[
+                styles.nativeButton,
+                { backgroundColor: props.buttonColor, borderColor: props.buttonBorderColor },
+              ]}
+            >
+              <Text style={[styles.nativeButtonText, { color: props.buttonTitleColor }]}>
+                Learn more
+              </Text>
+            </Pressable>
+          </Animated.View>
+        ) : null}
+      </View>
+    );
+  }
+
+  function GoogleBannerView({ ad }: { ad: GoogleBannerAd }) {
+    const { width, height } = ad.size;
+    const large = height >= 100;
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Test ad: Google banner ${width} x ${height}`}
+        onPress={() => network.clickBanner(ad)}
+        style={[styles.gBanner, { width, height }]}
+      >
+        <Text style={styles.badge}>Test Ad</Text>
+        <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
+          Google Mobile Ads {width} × {height}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  /** Full-screen ads, drawn above everything the app shows, dialogs included. */
+  function Overlay() {
+    const overlay = useSyncExternalStore(
+      network.subscribeOverlay,
+      () => network.overlay,
+      () => network.overlay,
+    );
+    if (overlay === null) return null;
+    const name = overlay.network === 'facebook' ? 'Audience Network' : 'Google Mobile Ads';
+    return (
+      <Modal visible transparent={false} animationType="none" onRequestClose={overlay.close}>
+        <View style={styles.interstitial} accessibilityViewIsModal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close ad"
+            onPress={overlay.close}
+            style={styles.close}
+            hitSlop={8}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+          <Text style={styles.badge}>Test Ad</Text>
+          <Text style={styles.interstitialTitle}>Test interstitial</Text>
+          <Text style={styles.interstitialNetwork}>{name}</Text>
+        </View>
+      </Modal>
+    );
+  }
+
+  return { FacebookBannerView, FacebookNativeAdView, GoogleBannerView, Overlay };
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    backgroundColor: '#FFC107',
+    color: '#212121',
+    fontSize: 10,
+    fontWeight: '700',
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 2,
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
+  fbBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#3B5998',
+  },
+  fbBannerText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  native: { alignSelf: 'stretch', overflow: 'hidden' },
+  nativeContent: { flex: 1, padding: 12, gap: 8 },
+  nativeMedia: {
+    flex: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nativeMediaText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  nativeTitle: { fontSize: 16, fontWeight: '700' },
+  nativeBody: { fontSize: 13 },
+  nativeButton: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nativeButtonText: { fontSize: 15, fontWeight: '600' },
+  gBanner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    backgroundColor: '#ECEFF1',
+  },
+  gBannerText: { color: '#37474F', fontSize: 12, textAlign: 'center' },
+  gBannerTextLarge: { fontSize: 18 },
+  interstitial: {
+    flex: 1,
+    backgroundColor: '#263238',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  interstitialTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  interstitialNetwork: { color: '#CFD8DC', fontSize: 16 },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#FFFFFF', fontSize: 20 },
+});

@@ -1,0 +1,7 @@
+import { parseScenario } from './parseScenario';
+import type { AdScenario } from './SimulatedAdNetwork';
+
+/** The scenario the app was built with. */
+export function scenarioFromEnvironment(): AdScenario {
+  return parseScenario(process.env.EXPO_PUBLIC_AD_SCENARIO);
+}

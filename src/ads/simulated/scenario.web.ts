@@ -1,0 +1,8 @@
+import { parseScenario } from './parseScenario';
+import type { AdScenario } from './SimulatedAdNetwork';
+
+/** On the web the page's `?ads=` parameter chooses, then the scenario the app was built with. */
+export function scenarioFromEnvironment(): AdScenario {
+  const fromQuery = new URLSearchParams(window.location.search).get('ads');
+  return parseScenario(fromQuery ?? process.env.EXPO_PUBLIC_AD_SCENARIO);
+}

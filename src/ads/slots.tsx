@@ -1,0 +1,150 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenState } from '../state/useScreenState';
+import {
+  bannerStripColor,
+  nativeAdBackground,
+  nativeAdButtonColor,
+  white,
+} from '../utility/styles';
+import { logFacebookResult } from './adLog';
+import { useAdClients } from './AdClientsContext';
+import { BannerAdWidget } from './BannerAdWidget';
+import { facebookBannerPlacementId, facebookNativePlacementId } from './settings';
+import type { AdSize, FacebookBannerResult, FacebookNativeResult, FacebookValue } from './types';
+
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+export const NATIVE_FALLBACK_SIZE: AdSize = { width: 300, height: 250 };
+export const NATIVE_AD_HEIGHT = 300;
+
+export interface BannerSlotFields {
+  useFacebookBanner: boolean;
+}
+
+export interface NativeSlotFields {
+  useFacebookNative: boolean;
+}
+
+// -- Bottom banner slot ------------------------------------------------------------------------
+
+function FacebookBannerStrip({ screen }: { screen: ScreenState<BannerSlotFields> }) {
+  const { facebook } = useAdClients();
+  const listener = useCallback(
+    (result: FacebookBannerResult, value: FacebookValue) => {
+      logFacebookResult(facebook, 'Banner Ad: ', result, value);
+      if (result === 'error') {
+        screen.setState((fields) => {
+          fields.useFacebookBanner = false;
+        });
+      } else if (result === 'loaded') {
+        // The banner view shows the loaded banner by itself: no rebuild.
+        screen.write((fields) => {
+          fields.useFacebookBanner = true;
+        });
+      }
+    },
+    [facebook, screen],
+  );
+  return (
+    <View style={styles.strip} accessibilityLabel="Banner ad">
+      <facebook.BannerView
+        placementId={facebookBannerPlacementId}
+        bannerSize={BANNER_SIZE}
+        keepAlive={false}
+        listener={listener}
+      />
+    </View>
+  );
+}
+
+/** The Facebook variant of the bottom banner slot: the pink strip with the Facebook banner. */
+export function _bottomAds(screen: ScreenState<BannerSlotFields>) {
+  return <FacebookBannerStrip screen={screen} />;
+}
+
+/** The Google variant of the bottom banner slot. */
+export function _bannerGAd() {
+  return (
+    <View style={styles.whiteBox}>
+      <BannerAdWidget size={BANNER_SIZE} />
+    </View>
+  );
+}
+
+/** The bottom banner slot as the screen's flag chooses it. */
+export function bottomBannerSlot(screen: ScreenState<BannerSlotFields>) {
+  return screen.fields.useFacebookBanner ? _bottomAds(screen) : _bannerGAd();
+}
+
+// -- Native ad slot ----------------------------------------------------------------------------
+
+function FacebookNativeBox({ screen }: { screen: ScreenState<NativeSlotFields> }) {
+  const { facebook } = useAdClients();
+  const listener = useCallback(
+    (result: FacebookNativeResult, value: FacebookValue) => {
+      logFacebookResult(facebook, 'Native Ad: ', result, value);
+      if (result === 'error') {
+        screen.setState((fields) => {
+          fields.useFacebookNative = false;
+        });
+      } else if (result === 'loaded') {
+        screen.write((fields) => {
+          fields.useFacebookNative = true;
+        });
+      }
+    },
+    [facebook, screen],
+  );
+  return (
+    <View style={styles.whiteBox} accessibilityLabel="Native ad">
+      <facebook.NativeAdView
+        placementId={facebookNativePlacementId}
+        adType="vertical"
+        width="unbounded"
+        height={NATIVE_AD_HEIGHT}
+        backgroundColor={nativeAdBackground}
+        titleColor={white}
+        descriptionColor={white}
+        buttonColor={nativeAdButtonColor}
+        buttonTitleColor={white}
+        buttonBorderColor={white}
+        keepExpandedWhileLoading
+        expandAnimationDuration={1000}
+        keepAlive={false}
+        isMediaCover={false}
+        listener={listener}
+      />
+    </View>
+  );
+}
+
+/** The Facebook variant of the native ad slot. */
+export function _nativeFBAd(screen: ScreenState<NativeSlotFields>) {
+  return <FacebookNativeBox screen={screen} />;
+}
+
+/** The Google variant of the native ad slot: a 300 x 250 Google banner. */
+export function _nativeGAd() {
+  return (
+    <View style={styles.whiteBox}>
+      <BannerAdWidget size={NATIVE_FALLBACK_SIZE} />
+    </View>
+  );
+}
+
+/** The native ad slot as the screen's flag chooses it. */
+export function nativeAdSlot(screen: ScreenState<NativeSlotFields>) {
+  return screen.fields.useFacebookNative ? _nativeFBAd(screen) : _nativeGAd();
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 50,
+    backgroundColor: bannerStripColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  whiteBox: { backgroundColor: white, padding: 8, alignSelf: 'stretch', alignItems: 'center' },
+});

@@ -1,0 +1,106 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdClientsProvider } from '../ads/AdClientsContext';
+import { createDefaultAdClients } from '../ads/clients';
+import type { AdClients } from '../ads/types';
+import {
+  AppNavigatorContext,
+  routeNames,
+  type RootStackParamList,
+  type RouteName,
+} from '../navigation/routes';
+import { debugLog, errorText } from '../platform/debugLog';
+import { releaseFocus } from '../platform/focus';
+import {
+  defaultPlatformServices,
+  type PlatformServices,
+  PlatformServicesProvider,
+} from '../platform/services';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { fontFiles } from '../utility/fonts';
+import { createAppNavigator } from './navigator';
+import type { GeneratedRoute } from './routeTable';
+import { screenFor } from './screenFor';
+import { topBarOptions, theme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Routes without a top bar; the others show the stack's header. */
+const withoutTopBar: ReadonlySet<RouteName> = new Set(['DetailsScreen', 'RateUS']);
+
+function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
+  return screenFor({ name: route.name, params: route.params } as GeneratedRoute);
+}
+
+interface Props {
+  ads?: AdClients;
+  services?: PlatformServices;
+}
+
+/** The root view: fonts, the theme, the ad clients, platform services and the root navigator. */
+export function AppShell({ ads, services = defaultPlatformServices }: Props) {
+  // One navigator for the life of the app: rebuilding the root makes no new one.
+  const [{ navigationContainer, navigator }] = useState(() => {
+    const container = createNavigationContainerRef<RootStackParamList>();
+    return { navigationContainer: container, navigator: createAppNavigator(container) };
+  });
+  const [adClients] = useState(() => ads ?? createDefaultAdClients());
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    if (fontError) debugLog(`Fonts not loaded: ${errorText(fontError)}`);
+  }, [fontError]);
+
+  const Overlay = adClients.Overlay;
+  return (
+    <View
+      style={styles.root}
+      // Observes every finger put down without claiming it, so taps and scrolls below work.
+      onStartShouldSetResponderCapture={() => {
+        releaseFocus();
+        return false;
+      }}
+    >
+      <SafeAreaProvider>
+        <PlatformServicesProvider services={services}>
+          <AdClientsProvider clients={adClients}>
+            <AppNavigatorContext.Provider value={navigator}>
+              {fontsLoaded || fontError ? (
+                <NavigationContainer ref={navigationContainer} theme={theme}>
+                  <Stack.Navigator initialRouteName="Welcome" screenOptions={topBarOptions}>
+                    <Stack.Screen
+                      name="Welcome"
+                      component={WelcomeScreen}
+                      options={{ headerShown: false }}
+                    />
+                    {routeNames.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={RouteScreen}
+                        options={{ headerShown: !withoutTopBar.has(name), title: '' }}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              ) : null}
+              {Overlay ? <Overlay /> : null}
+            </AppNavigatorContext.Provider>
+          </AdClientsProvider>
+        </PlatformServicesProvider>
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { white } from '../utility/styles';
+
+interface Props {
+  title: string;
+  image: ImageSourcePropType | undefined;
+  isFav: boolean;
+  /** Tells the eighteen same-titled entries apart for a screen reader: "MAPS 4". */
+  accessibleName: string;
+  onOpen: () => void;
+  onToggleFavourite: () => void;
+}
+
+/**
+ * The entry card of both list tabs: the image, a strip with the title and the heart. The heart
+ * is a button of its own beside the card's press area, never inside it.
+ *
+ * Memoised on its props: `isFav` is passed as a value, so a flipped mark redraws its card even
+ * though the catalogue record itself is the same object.
+ */
+export const EntryCard = memo(function EntryCard({
+  title,
+  image,
+  isFav,
+  accessibleName,
+  onOpen,
+  onToggleFavourite,
+}: Props) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${accessibleName}`}
+        onPress={onOpen}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      >
+        <Image source={image} style={styles.image} resizeMode="cover" />
+        <View style={styles.strip}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${isFav ? 'Remove from favourites' : 'Add to favourites'}, ${accessibleName}`}
+        accessibilityState={{ selected: isFav }}
+        onPress={onToggleFavourite}
+        hitSlop={10}
+        style={styles.heart}
+      >
+        <MaterialIcons name={isFav ? 'favorite' : 'favorite-border'} size={30} color={iconColor} />
+      </Pressable>
+    </View>
+  );
+});
+
+const iconColor = 'rgba(0, 0, 0, 0.87)';
+const STRIP_HEIGHT = 60;
+const HEART_SIZE = 30;
+
+const styles = StyleSheet.create({
+  card: {
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+    backgroundColor: white,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  image: { height: 240, width: '100%' },
+  strip: {
+    height: STRIP_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: 10,
+    paddingRight: 10 + HEART_SIZE + 10,
+  },
+  title: { fontSize: 14, color: iconColor },
+  heart: {
+    position: 'absolute',
+    right: 10,
+    bottom: (STRIP_HEIGHT - HEART_SIZE) / 2,
+  },
+});

@@ -1,0 +1,47 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { buttonLabelStyle, primaryColor } from '../utility/styles';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** A raised button carries a shadow. */
+  raised?: boolean;
+}
+
+/** The app's filled button: white Muli 600 18 on the blue-grey primary colour. */
+export function FilledButton({ label, onPress, style, raised = false }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+      style={({ pressed }) => [
+        styles.button,
+        raised && styles.raised,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: primaryColor,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  raised: {
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.88 },
+  label: buttonLabelStyle,
+});

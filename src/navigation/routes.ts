@@ -1,0 +1,62 @@
+import { createContext, useContext } from 'react';
+
+/** The route table's names, in the order the table compares them. */
+export const routeNames = [
+  'HomeScreen',
+  'Favourite',
+  'DetailsScreen',
+  'RateUS',
+  'Guide',
+  'Settings',
+  'MenuScreen',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/** The argument map a push hands to the route table: text keys, integer values. */
+export interface RouteArgsFor {
+  HomeScreen: { Index: number };
+  Favourite: undefined;
+  DetailsScreen: { Index: number; MainIndex: number };
+  RateUS: undefined;
+  Guide: undefined;
+  Settings: undefined;
+  MenuScreen: undefined;
+}
+
+export type RouteArgs<N extends RouteName> = RouteArgsFor[N];
+
+type ArgsParam<N extends RouteName> = RouteArgsFor[N] extends undefined ? [] : [RouteArgsFor[N]];
+
+/** What each screen of the root stack is built from. `pushId` ties a route to its push. */
+export type RootStackParamList = {
+  Welcome: undefined;
+  HomeScreen: { selectedIndex: number; pushId?: number };
+  Favourite: { selectedIndex?: number; pushId?: number } | undefined;
+  DetailsScreen: { index: number; selectedMain: number; pushId?: number };
+  RateUS: { pushId?: number } | undefined;
+  Guide: { pushId?: number } | undefined;
+  Settings: { pushId?: number } | undefined;
+  MenuScreen: { pushId?: number } | undefined;
+};
+
+/** The root navigator as the screens use it. */
+export interface AppNavigator {
+  /**
+   * Pushes a new screen for `name`. Returns a completion that fires once, when that route
+   * leaves the stack however it leaves, or null when the route table refuses the push.
+   */
+  push<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<void> | null;
+  /** Replaces the current route by a new screen for `name`; false when refused. */
+  replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): boolean;
+  /** Pops the current route. */
+  pop(): void;
+}
+
+export const AppNavigatorContext = createContext<AppNavigator | null>(null);
+
+export function useAppNavigator(): AppNavigator {
+  const navigator = useContext(AppNavigatorContext);
+  if (navigator === null) throw new Error('useAppNavigator needs the app shell');
+  return navigator;
+}

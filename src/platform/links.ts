@@ -1,0 +1,28 @@
+import type { RequestHeaders, UrlLauncher } from './urlLauncher';
+
+// Build-time settings of the publisher; the app reads no configuration at run time.
+export const applicationId: string =
+  process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.quillon.mcpe.addons';
+export const privacyPolicyUrl: string =
+  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://quillon.example.com/privacy-policy';
+
+const storeHost = 'https://play.google.com';
+
+/** The store's details page, plain: this is the address that goes into the share text. */
+export const storeLinkUrl: string = storeHost + '/store/apps/details?id=' + applicationId;
+/** The store page opened by the rate buttons, in a fixed store language and country. */
+export const storePageUrl: string = storeLinkUrl + '&hl=en_IN&gl=US';
+
+const requestHeaders: RequestHeaders = { my_header_key: 'my_header_value' };
+
+/**
+ * Opens `url` outside the app. Rejects with "Could not launch <url>" when nothing on the device
+ * can open it; whatever the open request itself answers counts as success.
+ */
+export async function openExternalUrl(url: string, launcher: UrlLauncher): Promise<void> {
+  if (await launcher.canOpen(url)) {
+    await launcher.open(url, requestHeaders);
+  } else {
+    throw new Error('Could not launch ' + url);
+  }
+}

@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAdClients } from '../ads/AdClientsContext';
+import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
+import { bottomBannerSlot } from '../ads/slots';
+import { imageFor } from '../catalogue/assets';
+import { Catalogue, flipFavourite } from '../catalogue/catalogue';
+import { Dialog } from '../components/Dialog';
+import { FilledButton } from '../components/FilledButton';
+import { IconButton } from '../components/IconButton';
+import { useAppNavigator } from '../navigation/routes';
+import { openExternalUrl, storePageUrl } from '../platform/links';
+import { startDetached } from '../platform/debugLog';
+import { usePlatformServices } from '../platform/services';
+import { useScreenState, useStartStep } from '../state/useScreenState';
+import { kTitleStyleDetails, ksubTitlestyle, white } from '../utility/styles';
+
+interface DetailsFields extends InterstitialFields {
+  dialogShown: boolean;
+}
+
+const IMAGE_HEIGHT = 280;
+const CARD_TOP = 240;
+
+/** One entry in full: the image, the card with the heart and "Download", and the rate dialog. */
+export function DetailsScreen({ index, selectedMain }: { index: number; selectedMain: number }) {
+  const navigator = useAppNavigator();
+  const { facebook } = useAdClients();
+  const { urlLauncher } = usePlatformServices();
+  const state = useScreenState<DetailsFields>(() => ({
+    useFacebookBanner: true,
+    googleInterstitial: null,
+    dialogShown: false,
+  }));
+  const ads = useInterstitialSequence(state);
+  const dialogClosed = useRef<(() => void) | null>(null);
+
+  useStartStep(state, () => {
+    startDetached(() => facebook.initialize());
+    ads._loadInterstitialAd();
+  });
+
+  const C = Catalogue.MainItemList[selectedMain]!;
+  const E = C.itm[index]!;
+  const name = `${C.title} ${index + 1}`;
+
+  /** Shows the rate dialog; completes when it has been closed. */
+  const _showMyDialog = () =>
+    new Promise<void>((resolve) => {
+      dialogClosed.current = resolve;
+      state.setState((fields) => {
+        fields.dialogShown = true;
+      });
+    });
+
+  const closeDialog = () => {
+    state.setState((fields) => {
+      fields.dialogShown = false;
+    });
+    dialogClosed.current?.();
+    dialogClosed.current = null;
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.upper}>
+        <Image source={imageFor(E.img)} resizeMode="stretch" style={styles.image} />
+        <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.card}>
+            <View style={styles.gap10} />
+            <View style={styles.titleRow}>
+              <Text style={[kTitleStyleDetails, styles.title]}>{E.title}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${E.isFav ? 'Remove from favourites' : 'Add to favourites'}, ${name}`}
+                accessibilityState={{ selected: E.isFav }}
+                hitSlop={10}
+                onPress={() => state.setState(() => flipFavourite(E))}
+              >
+                <MaterialIcons
+                  name={E.isFav ? 'favorite' : 'favorite-border'}
+                  size={30}
+                  color="rgba(0, 0, 0, 0.87)"
+                />
+              </Pressable>
+            </View>
+            <View style={styles.gap10} />
+            <Text style={ksubTitlestyle}>{E.desc}</Text>
+            <View style={styles.gap20} />
+            <FilledButton
+              label="Download"
+              style={styles.download}
+              onPress={() => {
+                void _showMyDialog();
+              }}
+            />
+            <View style={styles.gap10} />
+          </View>
+        </ScrollView>
+        <IconButton
+          name="arrow-back"
+          size={40}
+          color={white}
+          label="Back"
+          onPress={navigator.pop}
+          style={styles.back}
+        />
+      </View>
+      {bottomBannerSlot(state)}
+      <Dialog
+        visible={state.fields.dialogShown}
+        title="Rate App"
+        onRequestClose={closeDialog}
+        actions={[
+          { label: 'LATER', onPress: closeDialog },
+          {
+            label: 'GET IT NOW',
+            onPress: () => startDetached(() => openExternalUrl(storePageUrl, urlLauncher)),
+          },
+        ]}
+      >
+        <Text style={styles.dialogText}>The Map has been installed. Do you want to rate us?</Text>
+      </Dialog>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  upper: { flex: 1 },
+  image: { position: 'absolute', top: 0, left: 0, right: 0, height: IMAGE_HEIGHT, width: '100%' },
+  scrollContent: { paddingTop: CARD_TOP },
+  card: {
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 10,
+    padding: 10,
+    backgroundColor: white,
+    borderRadius: 4,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  download: { height: 50, alignSelf: 'stretch' },
+  back: { position: 'absolute', top: 8, left: 8 },
+  dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', lineHeight: 24 },
+});

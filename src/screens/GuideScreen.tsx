@@ -1,0 +1,142 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAdClients } from '../ads/AdClientsContext';
+import { facebookTestDeviceId } from '../ads/settings';
+import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
+import { ExpansionPanel } from '../components/ExpansionPanel';
+import { FilledButton } from '../components/FilledButton';
+import { IconButton } from '../components/IconButton';
+import { useAppNavigator } from '../navigation/routes';
+import { useTopBar } from '../navigation/useTopBar';
+import { startDetached } from '../platform/debugLog';
+import { type ScreenState, useScreenState, useStartStep } from '../state/useScreenState';
+import { fontFace } from '../utility/fonts';
+import { blackColor, white } from '../utility/styles';
+
+/** One guide entry: a question and its answer. */
+export class Item {
+  constructor(
+    readonly title: string,
+    readonly desc: string,
+    public isExpanded: boolean,
+  ) {}
+}
+
+const paragraphs = (...texts: string[]) => texts.join('\n\n');
+
+const guide: readonly { title: string; desc: string }[] = [
+  {
+    title: 'How to use app ?',
+    desc: paragraphs(
+      'On the start screen of the application, you will see a list of available mods. All of them can be used in your game. In order for mods to appear on the playing field, they must be obtained and installed. You will learn more about what to do in these cases in the corresponding sections of the settings.',
+      'Each mod has detailed information and pictures for you to get acquainted with them. If the mod suits you, install it on your phone and enjoy the game.',
+      'In addition, the application has a favorite section, where your favorite mods will be stored. To mark them, click on the heart next to the mod. Later you can return to them.',
+      'You can leave a review and rate our app in Google Play This can be done in a special section.',
+    ),
+  },
+  {
+    title: 'How to get mods ?',
+    desc: paragraphs(
+      'All mods are already available in this application. On the start screen you will find a list of mods that can be downloaded and installed on your phone. For more information, click on them in the menu. To install, select the install button.',
+    ),
+  },
+  {
+    title: 'How to install mods ?',
+    desc: paragraphs(
+      'You need to download the mods that are available in our application. Mods will be installed on your phone after downloading. You will not need third-party applications, such as blocklauncher. These are new available minecraft mods that do not require a large number of actions.',
+      'After the application is installed, restart the official game. Mods will already be integrated into it. You will only need to use them on the playing field.',
+    ),
+  },
+];
+
+interface GuideFields extends BannerSlotFields {
+  _items: Item[];
+}
+
+function _setData(state: ScreenState<GuideFields>): void {
+  state.write((fields) => {
+    for (const { title, desc } of guide) fields._items.push(new Item(title, desc, false));
+  });
+  state.setState();
+}
+
+function _buildPanel(state: ScreenState<GuideFields>) {
+  return state.fields._items.map((item, position) => (
+    <ExpansionPanel
+      key={position}
+      label={item.title}
+      isExpanded={item.isExpanded}
+      onToggle={(isExpanded) =>
+        state.setState((fields) => {
+          fields._items[position]!.isExpanded = !isExpanded;
+        })
+      }
+      header={
+        <Text style={styles.header} numberOfLines={1} ellipsizeMode="tail">
+          {item.title}
+        </Text>
+      }
+    >
+      <Text style={styles.body}>{item.desc}</Text>
+    </ExpansionPanel>
+  ));
+}
+
+/** Three questions about the app, each in a panel that opens and closes on its own. */
+export function GuideScreen() {
+  const navigator = useAppNavigator();
+  const { facebook } = useAdClients();
+  const state = useScreenState<GuideFields>(() => ({ _items: [], useFacebookBanner: true }));
+
+  useStartStep(state, (guideState) => {
+    startDetached(() => facebook.initialize(facebookTestDeviceId));
+    _setData(guideState);
+  });
+  useTopBar(
+    {
+      title: 'Guide',
+      headerTitleAlign: 'center',
+      headerLeft: () => (
+        <IconButton
+          name="arrow-back"
+          size={26}
+          label="Back"
+          color={white}
+          onPress={navigator.pop}
+        />
+      ),
+    },
+    [],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View>{_buildPanel(state)}</View>
+        <View style={styles.gap} />
+        {/* Back to the category the guide was opened from. */}
+        <FilledButton label="F.A.Q" style={styles.faq} onPress={navigator.pop} />
+      </ScrollView>
+      {bottomBannerSlot(state)}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { padding: 20 },
+  header: { color: blackColor, fontSize: 16, textAlign: 'left', ...fontFace('Kodchasan', '700') },
+  body: {
+    color: blackColor,
+    fontSize: 14,
+    textAlign: 'left',
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 10,
+    ...fontFace('Kodchasan', '400'),
+  },
+  gap: { height: 20 },
+  faq: { height: 50, alignSelf: 'stretch' },
+});

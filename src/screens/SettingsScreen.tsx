@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
+import { FilledButton } from '../components/FilledButton';
+import { IconButton } from '../components/IconButton';
+import { useAppNavigator } from '../navigation/routes';
+import { useTopBar } from '../navigation/useTopBar';
+import { startDetached } from '../platform/debugLog';
+import { openExternalUrl, privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
+import { usePlatformServices } from '../platform/services';
+import type { ShareSheet } from '../platform/shareSheet';
+import { useScreenState } from '../state/useScreenState';
+import { white } from '../utility/styles';
+
+/** The recommendation text handed to the share sheet. */
+export function shareTextFor(storeLink: string): string {
+  return (
+    'This is the best application for MCPE. You can find best map for mcpe here please install application using below link ::' +
+    '\n\n ' +
+    storeLink
+  );
+}
+
+async function _shareClicked(shareSheet: ShareSheet): Promise<void> {
+  const shareText = shareTextFor(storeLinkUrl);
+  await shareSheet.shareText(shareText);
+}
+
+/** Rate the app, share it, read the privacy policy. No start step, no ad set-up. */
+export function SettingsScreen() {
+  const navigator = useAppNavigator();
+  const { urlLauncher, shareSheet } = usePlatformServices();
+  const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
+
+  useTopBar(
+    {
+      title: 'Settings',
+      headerTitleAlign: 'center',
+      headerLeft: () => (
+        <IconButton
+          name="arrow-back"
+          size={26}
+          label="Back"
+          color={white}
+          onPress={navigator.pop}
+        />
+      ),
+    },
+    [],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <View style={styles.content}>
+        <FilledButton
+          label="Rate us on Google Play"
+          style={styles.button}
+          onPress={() => startDetached(() => openExternalUrl(storePageUrl, urlLauncher))}
+        />
+        <FilledButton
+          label="Share app with friends"
+          style={styles.button}
+          onPress={() => startDetached(() => _shareClicked(shareSheet))}
+        />
+        <FilledButton
+          label="Privacy Policy"
+          style={styles.button}
+          onPress={() => startDetached(() => openExternalUrl(privacyPolicyUrl, urlLauncher))}
+        />
+      </View>
+      {bottomBannerSlot(state)}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center', margin: 10, gap: 20 },
+  button: { height: 50, alignSelf: 'stretch' },
+});

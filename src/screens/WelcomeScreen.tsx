@@ -1,0 +1,52 @@
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { nativeAdSlot, type NativeSlotFields } from '../ads/slots';
+import { imageFor } from '../catalogue/assets';
+import { FilledButton } from '../components/FilledButton';
+import { useAppNavigator } from '../navigation/routes';
+import { useScreenState } from '../state/useScreenState';
+import { measureScreen, ScreenUtil } from '../utility/screenUtil';
+
+const background = imageFor('assets/images/addons.png');
+
+/**
+ * The first screen: the background picture, the native ad at the top and the button on to
+ * the menu. Its native ad is the app's first ad request, before any initialisation.
+ */
+export function WelcomeScreen() {
+  const window = useWindowDimensions();
+  const navigator = useAppNavigator();
+  const state = useScreenState<NativeSlotFields>(() => ({ useFacebookNative: true }));
+
+  measureScreen(window);
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}
+      >
+        <View style={styles.column}>
+          {nativeAdSlot(state)}
+          <View style={styles.gap} />
+          <View style={styles.buttonBox}>
+            <FilledButton
+              raised
+              label="Quillon for MCPE"
+              onPress={() => navigator.replace('MenuScreen')}
+            />
+          </View>
+        </View>
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, overflow: 'hidden' },
+  column: { alignItems: 'center' },
+  gap: { height: 16 },
+  buttonBox: { height: 60, justifyContent: 'flex-end', paddingBottom: 15 },
+});

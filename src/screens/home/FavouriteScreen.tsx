@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { bottomBannerSlot, type BannerSlotFields } from '../../ads/slots';
+import { Catalogue } from '../../catalogue/catalogue';
+import { LazyList } from '../../components/LazyList';
+import { useScreenState } from '../../state/useScreenState';
+import { ENTRY_ROW_HEIGHT, useEntryCards } from './entryCards';
+
+interface Favourite {
+  category: number;
+  /** The entry's position in its category's full list, never its row number here. */
+  index: number;
+}
+
+/** The category's favourite entries in catalogue order; every category's without one. */
+function collectFavourites(selectedIndex: number | undefined): Favourite[] {
+  const categories =
+    selectedIndex === undefined ? Catalogue.MainItemList : [Catalogue.MainItemList[selectedIndex]!];
+  return categories.flatMap((C) =>
+    C.itm.flatMap((E, index) => (E.isFav ? [{ category: C.index, index }] : [])),
+  );
+}
+
+/** The favourites tab: the marked entries, each opening its own entry. No ad row. */
+export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
+  const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
+  const _singleItem = useEntryCards(state);
+
+  // Collected once per build, so that the row count and the rows always agree.
+  const favourites = collectFavourites(selectedIndex);
+
+  return (
+    <View style={styles.tab}>
+      <LazyList
+        style={styles.list}
+        rowCount={favourites.length}
+        rowHeight={() => ENTRY_ROW_HEIGHT}
+        rowKey={(row) => `${favourites[row]!.category}/${favourites[row]!.index}`}
+        renderRow={(row) => _singleItem(favourites[row]!.category, favourites[row]!.index)}
+      />
+      {bottomBannerSlot(state)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, justifyContent: 'space-between' },
+  list: { flex: 1 },
+});

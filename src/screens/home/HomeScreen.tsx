@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Catalogue } from '../../catalogue/catalogue';
+import { BottomBar, type BottomBarItem } from '../../components/BottomBar';
+import { IconButton } from '../../components/IconButton';
+import { useAppNavigator } from '../../navigation/routes';
+import { useTopBar } from '../../navigation/useTopBar';
+import { useScreenState } from '../../state/useScreenState';
+import { white } from '../../utility/styles';
+import { AdditionsScreen } from './AdditionsScreen';
+import { FavouriteScreen } from './FavouriteScreen';
+
+// The Material Icons font has one style; its `apps` glyph is the square-cornered grid.
+const tabs: readonly BottomBarItem[] = [
+  { icon: 'apps', label: 'Additions' },
+  { icon: 'favorite', label: 'Favourites' },
+];
+
+/** One category: its title, the guide and settings icons, and the two tabs. */
+export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
+  const navigator = useAppNavigator();
+  const state = useScreenState(() => ({ _selectedTab: 0 }));
+  const C = Catalogue.MainItemList[selectedIndex]!;
+
+  useTopBar(
+    {
+      title: C.title,
+      headerTitleAlign: 'center',
+      headerLeft: () => (
+        <IconButton name="arrow-back" label="Back" color={white} onPress={navigator.pop} />
+      ),
+      headerRight: () => (
+        <View style={styles.actions}>
+          <IconButton
+            name="info"
+            size={26}
+            label="Guide"
+            color={white}
+            onPress={() => navigator.push('Guide')}
+            style={styles.action}
+          />
+          <IconButton
+            name="settings"
+            label="Settings"
+            color={white}
+            onPress={() => navigator.push('Settings')}
+            style={styles.action}
+          />
+        </View>
+      ),
+    },
+    [C.title],
+  );
+
+  const _onItemTapped = (index: number) =>
+    state.setState((fields) => {
+      fields._selectedTab = index;
+    });
+
+  // Only the selected tab exists: switching tabs discards the other tab and its state.
+  const body =
+    state.fields._selectedTab === 0 ? (
+      <AdditionsScreen selectedIndex={selectedIndex} />
+    ) : (
+      <FavouriteScreen selectedIndex={selectedIndex} />
+    );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <View style={styles.body}>{body}</View>
+      <BottomBar
+        items={tabs}
+        selectedIndex={state.fields._selectedTab}
+        onItemTapped={_onItemTapped}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { marginRight: 20 },
+});

@@ -1,0 +1,98 @@
+import { useLayoutEffect, useReducer, useState } from 'react';
+
+/**
+ * The mutable state of one screen, alive from its first build until it leaves for good and,
+ * for the handlers that still hold it, beyond.
+ *
+ * `fields` may be written directly where a field changes without a rebuild; `setState` applies
+ * a change and always rebuilds, even when nothing changed (a rebuild re-reads the catalogue's
+ * favourite marks, which are flipped in place). A closed screen ignores rebuild requests.
+ */
+export interface ScreenState<F extends object> {
+  readonly fields: Readonly<F>;
+  /** Writes fields without a rebuild. */
+  write(change: (fields: F) => void): void;
+  /** Writes fields and rebuilds the screen, even when nothing changed. */
+  setState(change?: (fields: F) => void): void;
+  readonly isOpen: boolean;
+  /** Runs `step` when the screen leaves for good. */
+  onRelease(step: () => void): void;
+}
+
+class ScreenStateImpl<F extends object> implements ScreenState<F> {
+  isOpen = true;
+  rebuild: () => void = () => {};
+  starting = false;
+  started = false;
+  rebuildAfterStart = false;
+  private releaseSteps: (() => void)[] = [];
+
+  constructor(readonly fields: F) {}
+
+  write(change: (fields: F) => void): void {
+    change(this.fields);
+  }
+
+  setState(change?: (fields: F) => void): void {
+    change?.(this.fields);
+    if (!this.isOpen) return;
+    // A start step's changes are drawn by one rebuild once the step is done.
+    if (this.starting) this.rebuildAfterStart = true;
+    else this.rebuild();
+  }
+
+  onRelease(step: () => void): void {
+    this.releaseSteps.push(step);
+  }
+
+  attach(rebuild: () => void): void {
+    this.rebuild = rebuild;
+  }
+
+  runStartStep(step: (state: this) => void): void {
+    if (this.started) return;
+    this.started = true;
+    this.starting = true;
+    try {
+      step(this);
+    } finally {
+      this.starting = false;
+    }
+    if (this.rebuildAfterStart && this.isOpen) this.rebuild();
+  }
+
+  release(): void {
+    this.isOpen = false;
+    const steps = this.releaseSteps;
+    this.releaseSteps = [];
+    for (const step of steps) step();
+  }
+}
+
+/** Holds a screen's state: one per screen state, kept across rebuilds. */
+export function useScreenState<F extends object>(createFields: () => F): ScreenState<F> {
+  const [state] = useState(() => new ScreenStateImpl(createFields()));
+  const [, forceRebuild] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    state.attach(forceRebuild);
+    return () => state.release();
+  }, [state]);
+  return state;
+}
+
+/**
+ * Runs a screen's start step once per state, when the state is first attached: before any
+ * child (an ad place, say) has made its request, and before the first paint.
+ */
+export function useStartStep<F extends object>(
+  state: ScreenState<F>,
+  step: (state: ScreenState<F>) => void,
+): void {
+  // Children request their ads in passive effects, which all run after every layout effect of
+  // the same commit; a layout effect of the screen therefore comes before them.
+  useLayoutEffect(() => {
+    (state as ScreenStateImpl<F>).runStartStep(step);
+    // The step belongs to the state, not to a render: it runs once, whatever it closes over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+}

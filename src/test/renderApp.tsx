@@ -1,0 +1,32 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { AppShell } from '../app/AppShell';
+import { type AdScenario, SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
+import { FakeShareSheet, FakeUrlLauncher } from './fakes';
+import { captureLog } from './log';
+
+export interface RenderAppOptions {
+  scenario?: AdScenario;
+  /** Set up scripts before the app starts. */
+  network?: SimulatedAdNetwork;
+}
+
+/** Renders the whole app with the simulated ad network and fake platform services. */
+export async function renderApp({ scenario = 'all-fill', network }: RenderAppOptions = {}) {
+  const ads = network ?? new SimulatedAdNetwork(scenario);
+  const urlLauncher = new FakeUrlLauncher();
+  const shareSheet = new FakeShareSheet();
+  const log = captureLog();
+  render(<AppShell ads={ads.clients} services={{ urlLauncher, shareSheet }} />);
+  // Fonts load asynchronously before the first screen shows.
+  await act(async () => {});
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  return { network: ads, urlLauncher, shareSheet, log, user, screen };
+}
+
+/** Lets `ms` of simulated time pass, with every timer and update it causes. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}

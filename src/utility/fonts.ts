@@ -1,0 +1,30 @@
+import type { TextStyle } from 'react-native';
+
+export type FontFamily = 'Muli' | 'Kodchasan';
+export type FontWeight = '400' | '600' | '700';
+
+// A family loaded at run time has one file and no weights: a fontWeight on it gives a faux bold
+// on the web and a system font on Android. Each weight is therefore its own family, and styles
+// name the family and weight they mean through this helper.
+const faces = {
+  Muli: { '600': 'Muli-SemiBold' },
+  Kodchasan: { '400': 'Kodchasan-Regular', '600': 'Kodchasan-SemiBold', '700': 'Kodchasan-Bold' },
+} as const satisfies Record<FontFamily, Partial<Record<FontWeight, string>>>;
+
+type Faces = typeof faces;
+
+export function fontFace<F extends FontFamily>(
+  family: F,
+  weight: keyof Faces[F] & FontWeight,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  const face = faces[family][weight] as string;
+  return { fontFamily: face, fontWeight: 'normal' };
+}
+
+/** The font files, registered under the face names above before the first screen shows. */
+export const fontFiles = {
+  'Muli-SemiBold': require('@expo-google-fonts/mulish/600SemiBold/Mulish_600SemiBold.ttf'),
+  'Kodchasan-Regular': require('@expo-google-fonts/kodchasan/400Regular/Kodchasan_400Regular.ttf'),
+  'Kodchasan-SemiBold': require('@expo-google-fonts/kodchasan/600SemiBold/Kodchasan_600SemiBold.ttf'),
+  'Kodchasan-Bold': require('@expo-google-fonts/kodchasan/700Bold/Kodchasan_700Bold.ttf'),
+} as const;

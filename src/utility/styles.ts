@@ -1,0 +1,35 @@
+import type { TextStyle } from 'react-native';
+
+import { fontFace } from './fonts';
+
+/** Material blue-grey 500, the theme's primary colour. */
+export const primaryColor = '#607D8B';
+export const white = '#FFFFFF';
+
+export const grayColor = '#A0ACBD';
+export const blackColor = '#323E4F';
+export const detailsTitleColor = '#505C6D';
+export const pinkColor = '#E91E63';
+export const bannerStripColor = '#FF80AB';
+export const nativeAdBackground = '#2196F3';
+export const nativeAdButtonColor = '#673AB7';
+export const cardShadowColor = '#D6D6E0';
+
+export const ksubTitlestyle: TextStyle = {
+  color: grayColor,
+  fontSize: 14,
+  ...fontFace('Kodchasan', '600'),
+};
+
+export const kTitleStyleDetails: TextStyle = {
+  color: detailsTitleColor,
+  fontSize: 18,
+  ...fontFace('Kodchasan', '700'),
+};
+
+/** The look every filled button of the app shares. */
+export const buttonLabelStyle: TextStyle = {
+  color: white,
+  fontSize: 18,
+  ...fontFace('Muli', '600'),
+};
