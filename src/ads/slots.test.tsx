@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+
+import { useScreenState } from '../state/useScreenState';
+import { renderWithAds, requestsOf } from '../test/adHost';
+import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
+import {
+  bottomBannerSlot,
+  nativeAdSlot,
+  type BannerSlotFields,
+  type NativeSlotFields,
+} from './slots';
+
+beforeEach(() => jest.useFakeTimers());
+
+const banner = '000000000000000_000000000000001';
+const native = '000000000000000_000000000000002';
+const bannerValue = JSON.stringify({ placement_id: banner });
+const nativeValue = JSON.stringify({ placement_id: native });
+
+/** A screen that holds both slots and can be rebuilt with an empty set-state. */
+function Host() {
+  const state = useScreenState<BannerSlotFields & NativeSlotFields>(() => ({
+    useFacebookBanner: true,
+    useFacebookNative: true,
+  }));
+  return (
+    <View>
+      {nativeAdSlot(state)}
+      {bottomBannerSlot(state)}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Rebuild"
+        onPress={() => state.setState()}
+      />
+    </View>
+  );
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+describe('the bottom banner and native ad slots', () => {
+  test('a filled Facebook banner and native ad log every result and stay Facebook', () => {
+    const { log } = renderWithAds(<Host />);
+    expect(screen.getByLabelText('Banner ad')).toBeTruthy();
+    advance(1000);
+    fireEvent.press(screen.getByLabelText('Test ad: Audience Network banner'));
+    fireEvent.press(screen.getByLabelText('Test ad: Learn more'));
+    expect(log).toEqual([
+      `Banner Ad: LOADED -->  ${bannerValue}`,
+      `Loaded: ${bannerValue}`,
+      `Banner Ad: LOGGING_IMPRESSION -->  ${bannerValue}`,
+      `Logging Impression: ${bannerValue}`,
+      `Native Ad: LOADED --> ${nativeValue}`,
+      `Loaded: ${nativeValue}`,
+      `Native Ad: MEDIA_DOWNLOADED --> ${nativeValue}`,
+      `Native Ad: LOGGING_IMPRESSION --> ${nativeValue}`,
+      `Logging Impression: ${nativeValue}`,
+      `Banner Ad: CLICKED -->  ${bannerValue}`,
+      `Clicked: ${bannerValue}`,
+      `Native Ad: CLICKED --> ${nativeValue}`,
+      `Clicked: ${nativeValue}`,
+    ]);
+    expect(screen.queryByLabelText(/Google banner/)).toBeNull();
+  });
+
+  test('a rebuild that leaves the flags unchanged keeps both ad views and their ads', () => {
+    const { network } = renderWithAds(<Host />);
+    advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Rebuild' }));
+    advance(1000);
+    expect(requestsOf(network)).toEqual(['facebookNative 0x300', 'facebookBanner 320x50']);
+    expect(screen.getByLabelText('Test ad: Audience Network banner')).toBeTruthy();
+  });
+
+  test('an error switches each slot to its Google banner view in the same rebuild', () => {
+    const network = new SimulatedAdNetwork('facebook-fails');
+    const { log } = renderWithAds(<Host />, network);
+    advance(500);
+    const error = (id: string) =>
+      JSON.stringify({ placement_id: id, error_code: 1001, error_message: 'No fill' });
+    expect(log).toEqual([
+      `Banner Ad: ERROR -->  ${error(banner)}`,
+      `Error: ${error(banner)}`,
+      `Native Ad: ERROR --> ${error(native)}`,
+      `Error: ${error(native)}`,
+    ]);
+    expect(screen.queryByLabelText('Banner ad')).toBeNull();
+    expect(screen.queryByLabelText('Native ad')).toBeNull();
+    expect(screen.getByLabelText('Google banner 320 x 50')).toBeTruthy();
+    expect(screen.getByLabelText('Google banner 300 x 250')).toBeTruthy();
+
+    // Each Google view loads its banner one second after it is first shown.
+    advance(999);
+    expect(requestsOf(network).filter((r) => r.startsWith('google'))).toEqual([]);
+    advance(1);
+    expect(
+      requestsOf(network)
+        .filter((r) => r.startsWith('google'))
+        .sort(),
+    ).toEqual(['googleBanner 300x250', 'googleBanner 320x50']);
+    advance(400);
+    expect(screen.getByLabelText('Test ad: Google banner 320 x 50')).toBeTruthy();
+    expect(log.slice(4)).toEqual(['BannerAd loaded.', 'BannerAd loaded.']);
+  });
+});

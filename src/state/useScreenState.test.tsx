@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { type ScreenState, useScreenState, useStartStep } from './useScreenState';
+
+function Child({ events }: { events: string[] }) {
+  useEffect(() => {
+    events.push('child request');
+  }, [events]);
+  return null;
+}
+
+const held: { state: ScreenState<{ count: number }> | null } = { state: null };
+
+function Screen({ events }: { events: string[] }) {
+  const state = useScreenState(() => ({ count: 0 }));
+  useEffect(() => {
+    held.state = state;
+  }, [state]);
+  useStartStep(state, (s) => {
+    events.push('start');
+    s.setState((fields) => {
+      fields.count = 1;
+    });
+  });
+  events.push(`build ${state.fields.count}`);
+  return (
+    <View>
+      <Text>{`count ${state.fields.count}`}</Text>
+      <Child events={events} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Same"
+        onPress={() => state.setState()}
+      />
+    </View>
+  );
+}
+
+function Shell({ events }: { events: string[] }) {
+  const [shown, setShown] = useState(true);
+  return (
+    <View>
+      {shown ? <Screen events={events} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => setShown(false)}
+      />
+    </View>
+  );
+}
+
+describe('screen state', () => {
+  test('the start step runs once, before any child request, and its change is drawn by the first paint', () => {
+    const events: string[] = [];
+    render(<Shell events={events} />);
+    expect(events).toEqual(['build 0', 'start', 'child request', 'build 1']);
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  test('a set-state without a change still rebuilds', () => {
+    const events: string[] = [];
+    render(<Shell events={events} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Same' }));
+    expect(events.filter((e) => e.startsWith('build'))).toHaveLength(3);
+    expect(events.filter((e) => e === 'start')).toHaveLength(1);
+  });
+
+  test('a closed screen takes a write from a late handler and ignores the rebuild request', () => {
+    const events: string[] = [];
+    const warn = jest.spyOn(console, 'error');
+    render(<Shell events={events} />);
+    const state = held.state!;
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() =>
+      state.setState((fields) => {
+        fields.count = 7;
+      }),
+    );
+    expect(state.isOpen).toBe(false);
+    expect(state.fields.count).toBe(7);
+    expect(events.filter((e) => e.startsWith('build'))).toHaveLength(2);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
