@@ -17,6 +17,7 @@ interface Props {
   rowKey: (row: number) => string;
   renderRow: (row: number) => ReactElement;
   style?: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
   /** How far beyond the viewport rows stay built, in viewport heights, on each side. */
   overscan?: number;
 }
@@ -39,7 +40,15 @@ function visibleRange(tops: number[], heights: number[], from: number, to: numbe
  * which keeps its first rows built for ever, a row far out of sight is dropped, and built anew
  * when it comes back (an ad row then makes a new ad).
  */
-export function LazyList({ rowCount, rowHeight, rowKey, renderRow, style, overscan = 1 }: Props) {
+export function LazyList({
+  rowCount,
+  rowHeight,
+  rowKey,
+  renderRow,
+  style,
+  accessibilityLabel,
+  overscan = 1,
+}: Props) {
   const window = useWindowDimensions();
   const viewport = useRef({ offset: 0, height: window.height });
   const [, setRange] = useState<Range>({ first: 0, last: 0 });
@@ -97,6 +106,7 @@ export function LazyList({ rowCount, rowHeight, rowKey, renderRow, style, oversc
       onLayout={onLayout}
       scrollEventThrottle={32}
       accessibilityRole="list"
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={{ height: above }} />
       {rows}

@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppShell } from '../app/AppShell';
 import { type AdScenario, SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
@@ -28,5 +29,13 @@ export async function renderApp({ scenario = 'all-fill', network }: RenderAppOpt
 export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Sets the window to a phone's size, as a rotation or resize would. */
+export function setWindowSize(width: number, height: number): void {
+  const size = { width, height, scale: 2, fontScale: 1 };
+  act(() => {
+    Dimensions.set({ window: size, screen: size });
   });
 }

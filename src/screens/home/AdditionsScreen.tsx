@@ -40,6 +40,7 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
   const _itemList = () => (
     <LazyList
       style={styles.list}
+      accessibilityLabel="Entries"
       rowCount={entries.length + 1}
       rowHeight={(row) => (row === 0 ? adRowHeight : ENTRY_ROW_HEIGHT)}
       rowKey={(row) => (row === 0 ? 'ad' : `entry-${row - 1}`)}

@@ -33,6 +33,7 @@ export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
     <View style={styles.tab}>
       <LazyList
         style={styles.list}
+        accessibilityLabel="Favourite entries"
         rowCount={favourites.length}
         rowHeight={() => ENTRY_ROW_HEIGHT}
         rowKey={(row) => `${favourites[row]!.category}/${favourites[row]!.index}`}

@@ -1,0 +1,46 @@
+import { ScreenUtil } from '../utility/screenUtil';
+import { requestsOf } from '../test/adHost';
+import { advance, renderApp, setWindowSize } from '../test/renderApp';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setWindowSize(375, 740);
+});
+
+describe('the welcome screen', () => {
+  test('opens with the Facebook native ad above the button, requested before any initialisation', async () => {
+    const { screen, network } = await renderApp();
+    expect(screen.getByLabelText('Native ad')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quillon for MCPE' })).toBeTruthy();
+    expect(requestsOf(network)).toEqual(['facebookNative 0x300']);
+    expect(ScreenUtil).toEqual({ screenWidth: 375, screenHeight: 740 });
+  });
+
+  test('after a native ad error it shows the Google 300 x 250 banner in the same place', async () => {
+    const { screen } = await renderApp({ scenario: 'facebook-fails' });
+    await advance(500);
+    expect(screen.queryByLabelText('Native ad')).toBeNull();
+    expect(screen.getByLabelText('Google banner 300 x 250')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quillon for MCPE' })).toBeTruthy();
+  });
+
+  test('the button works at once and replaces the welcome screen by the menu', async () => {
+    const { screen, user, network } = await renderApp();
+    await user.press(screen.getByRole('button', { name: 'Quillon for MCPE' }));
+    expect(screen.getByRole('header', { name: 'Quillon' })).toBeTruthy();
+    // Replaced, not covered: the welcome screen is gone from the stack.
+    expect(
+      screen.queryByRole('button', { name: 'Quillon for MCPE', includeHiddenElements: true }),
+    ).toBeNull();
+    expect(requestsOf(network).slice(0, 2)).toEqual([
+      'facebookNative 0x300',
+      'facebookInitialize 00000000-0000-4000-8000-000000000000',
+    ]);
+  });
+
+  test('a rotation measures the screen again', async () => {
+    await renderApp();
+    setWindowSize(740, 375);
+    expect(ScreenUtil).toEqual({ screenWidth: 740, screenHeight: 375 });
+  });
+});

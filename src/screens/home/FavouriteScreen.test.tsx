@@ -1,0 +1,30 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { AdClientsProvider } from '../../ads/AdClientsContext';
+import { SimulatedAdNetwork } from '../../ads/simulated/SimulatedAdNetwork';
+import { Catalogue } from '../../catalogue/catalogue';
+import { type AppNavigator, AppNavigatorContext } from '../../navigation/routes';
+import { FavouriteScreen } from './FavouriteScreen';
+
+beforeEach(() => jest.useFakeTimers());
+
+test('without a category it lists every favourite, each opening its entry in its own category', async () => {
+  Catalogue.ItemDataAddonList[0]!.isFav = true;
+  Catalogue.ItemDataMapList[1]!.isFav = true;
+  const push = jest.fn<ReturnType<AppNavigator['push']>, unknown[]>(() => null);
+  const navigator = { push, replace: jest.fn(), pop: jest.fn() } as unknown as AppNavigator;
+  render(
+    <AppNavigatorContext.Provider value={navigator}>
+      <AdClientsProvider clients={new SimulatedAdNetwork().clients}>
+        <FavouriteScreen />
+      </AdClientsProvider>
+    </AppNavigatorContext.Provider>,
+  );
+  const cards = screen.getAllByRole('button', { name: /^Install New Maps, / });
+  expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+    'Install New Maps, MAPS 2',
+    'Install New Maps, ADDONS 1',
+  ]);
+  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(cards[1]!);
+  expect(push).toHaveBeenCalledWith('DetailsScreen', { Index: 0, MainIndex: 2 });
+});
