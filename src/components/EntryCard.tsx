@@ -47,7 +47,6 @@ export const EntryCard = memo(function EntryCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${isFav ? 'Remove from favourites' : 'Add to favourites'}, ${accessibleName}`}
-        accessibilityState={{ selected: isFav }}
         onPress={onToggleFavourite}
         hitSlop={10}
         style={styles.heart}

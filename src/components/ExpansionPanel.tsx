@@ -49,7 +49,7 @@ export function ExpansionPanel({ label, header, children, isExpanded, onToggle }
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           onPress={toggle}
           style={styles.header}
         >
@@ -58,7 +58,7 @@ export function ExpansionPanel({ label, header, children, isExpanded, onToggle }
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isExpanded ? 'Collapse' : 'Expand'}
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           onPress={toggle}
           style={styles.icon}
         >

@@ -76,7 +76,6 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${E.isFav ? 'Remove from favourites' : 'Add to favourites'}, ${name}`}
-                accessibilityState={{ selected: E.isFav }}
                 hitSlop={10}
                 onPress={() => state.setState(() => flipFavourite(E))}
               >

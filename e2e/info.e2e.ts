@@ -1,0 +1,72 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openCategory(page: Page) {
+  await button(page, 'Quillon for MCPE').click();
+  await button(page, 'Close ad').click();
+  await button(page, 'ADDONS').click();
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+}
+
+test('the guide: panels open and close, back returns to the same tab', async () => {
+  const { page, errors, close } = await openApp(browser);
+  await openCategory(page);
+  await button(page, 'Guide').click();
+  await page.getByRole('heading', { name: 'Guide' }).waitFor();
+  const first = button(page, 'How to use app ?');
+  const second = button(page, 'How to get mods ?');
+  expect(await first.getAttribute('aria-expanded')).toBe('false');
+  await first.click();
+  await second.click();
+  await page.getByText(/^All mods are already available/).waitFor();
+  expect(await first.getAttribute('aria-expanded')).toBe('true');
+  expect(await second.getAttribute('aria-expanded')).toBe('true');
+  await page.waitForTimeout(300); // the panels open over 200 ms
+  await screenshot(page, 'guide');
+  await first.click();
+  await page.getByText(/^On the start screen of the application/).waitFor({ state: 'detached' });
+  await button(page, 'Back').click();
+  await page.getByRole('heading', { name: 'ADDONS' }).waitFor();
+  expect(await page.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe(
+    'true',
+  );
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('settings: each button works without leaving the screen or showing an error', async () => {
+  const { page, errors, logs, close } = await openApp(browser);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openCategory(page);
+  await button(page, 'Settings').click();
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  await screenshot(page, 'settings');
+
+  for (const name of ['Rate us on Google Play', 'Privacy Policy']) {
+    const opened = page.context().waitForEvent('page');
+    await button(page, name).click();
+    await (await opened).close();
+  }
+  await button(page, 'Share app with friends').click();
+  await page.getByRole('status').filter({ hasText: 'Copied to clipboard' }).waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+    'using below link ::\n\n https://play.google.com/store/apps/details?id=',
+  );
+  await expect(page.getByRole('heading', { name: 'Settings' }).isVisible()).resolves.toBe(true);
+  await button(page, 'Back').click();
+  await page.getByRole('heading', { name: 'ADDONS' }).waitFor();
+  expect(logs.filter((line) => line.startsWith('Unhandled'))).toEqual([]);
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -1,0 +1,74 @@
+import { PANEL_ANIMATION_MS } from '../components/ExpansionPanel';
+import { advance, renderApp } from '../test/renderApp';
+import { openCategory } from '../test/walk';
+
+beforeEach(() => jest.useFakeTimers());
+
+const questions = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
+
+async function openGuide() {
+  const app = await renderApp();
+  await openCategory(app.user, 'ADDONS');
+  const before = app.network.requests.length;
+  await app.user.press(app.screen.getByRole('button', { name: 'Guide' }));
+  return { ...app, requestsSinceOpening: () => app.network.requests.slice(before) };
+}
+
+const panel = (screen: Awaited<ReturnType<typeof renderApp>>['screen'], name: string) =>
+  screen.getByRole('button', { name });
+
+describe('the guide', () => {
+  test('opens with three closed panels in order, having asked for the Facebook initialisation', async () => {
+    const { screen, requestsSinceOpening } = await openGuide();
+    expect(
+      screen
+        .getAllByRole('button', { name: / \?$/ })
+        .map((b) => [b.props.accessibilityLabel, b.props.accessibilityState]),
+    ).toEqual(questions.map((q) => [q, { expanded: false }]));
+    expect(requestsSinceOpening().map((r) => r.kind)).toEqual([
+      'facebookInitialize',
+      'facebookBanner',
+    ]);
+    expect(requestsSinceOpening()[0]).toEqual({
+      kind: 'facebookInitialize',
+      testingId: '00000000-0000-4000-8000-000000000000',
+    });
+  });
+
+  test('panels open and close independently, each answer in its paragraphs', async () => {
+    const { screen, user } = await openGuide();
+    await user.press(panel(screen, questions[0]!));
+    await user.press(panel(screen, questions[2]!));
+    await advance(PANEL_ANIMATION_MS);
+    expect(screen.getByRole('button', { name: questions[0], expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: questions[1], expanded: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: questions[2], expanded: true })).toBeTruthy();
+
+    const first = screen.getByText(/^On the start screen of the application/);
+    expect(String(first.props.children).split('\n\n')).toHaveLength(4);
+    expect(String(first.props.children)).toContain(
+      'You can leave a review and rate our app in Google Play This can be done in a special section.',
+    );
+    const third = screen.getByText(/^You need to download the mods/);
+    expect(String(third.props.children).split('\n\n')).toHaveLength(2);
+
+    await user.press(panel(screen, questions[0]!));
+    await advance(PANEL_ANIMATION_MS);
+    expect(screen.queryByText(/^On the start screen of the application/)).toBeNull();
+    expect(screen.getByRole('button', { name: questions[2], expanded: true })).toBeTruthy();
+  });
+
+  test('leaving and opening the guide again shows every panel closed', async () => {
+    const { screen, user } = await openGuide();
+    await user.press(panel(screen, questions[1]!));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await user.press(screen.getByRole('button', { name: 'Guide' }));
+    expect(screen.getByRole('button', { name: questions[1], expanded: false })).toBeTruthy();
+  });
+
+  test('"F.A.Q" returns to the category screen the guide was opened from', async () => {
+    const { screen, user } = await openGuide();
+    await user.press(screen.getByRole('button', { name: 'F.A.Q' }));
+    expect(screen.getByRole('header', { name: 'ADDONS' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,84 @@
+import { privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
+import { advance, renderApp } from '../test/renderApp';
+import { openCategory } from '../test/walk';
+import { shareTextFor } from './SettingsScreen';
+
+beforeEach(() => jest.useFakeTimers());
+
+async function openSettings() {
+  const app = await renderApp();
+  await openCategory(app.user, 'MODS');
+  const before = app.network.requests.length;
+  await app.user.press(app.screen.getByRole('button', { name: 'Settings' }));
+  return { ...app, requestsSinceOpening: () => app.network.requests.slice(before) };
+}
+
+describe('the settings screen', () => {
+  test('the share text is the sentence, two line breaks and a space, then the plain store link', () => {
+    expect(shareTextFor('https://play.google.com/store/apps/details?id=com.example.x')).toBe(
+      'This is the best application for MCPE. You can find best map for mcpe here please install application using below link ::\n\n https://play.google.com/store/apps/details?id=com.example.x',
+    );
+    expect(storeLinkUrl).not.toContain('&hl=');
+  });
+
+  test('opens with its three buttons and the bottom banner, and no ad set-up of its own', async () => {
+    const { screen, requestsSinceOpening } = await openSettings();
+    for (const name of ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(requestsSinceOpening().map((r) => r.kind)).toEqual(['facebookBanner']);
+  });
+
+  test('each press starts its own operation, none suppressed while another runs', async () => {
+    const { screen, user, urlLauncher, shareSheet } = await openSettings();
+    const rate = screen.getByRole('button', { name: 'Rate us on Google Play' });
+    await user.press(rate);
+    await user.press(rate);
+    await user.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
+    await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
+    await advance(10);
+    expect(urlLauncher.checked).toEqual([storePageUrl, storePageUrl, privacyPolicyUrl]);
+    expect(urlLauncher.opened.map((o) => o.url)).toEqual([
+      storePageUrl,
+      storePageUrl,
+      privacyPolicyUrl,
+    ]);
+    expect(shareSheet.shared).toEqual([shareTextFor(storeLinkUrl), shareTextFor(storeLinkUrl)]);
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+  });
+
+  test.each([
+    {
+      button: 'Rate us on Google Play',
+      fail: (app: Awaited<ReturnType<typeof openSettings>>) => {
+        app.urlLauncher.openable = false;
+      },
+      line: `Unhandled error: Could not launch ${storePageUrl}`,
+    },
+    {
+      button: 'Share app with friends',
+      fail: (app: Awaited<ReturnType<typeof openSettings>>) => {
+        app.shareSheet.failure = new Error('Share sheet unavailable');
+      },
+      line: 'Unhandled error: Share sheet unavailable',
+    },
+  ])(
+    'a failure of "$button" leaves the screen as it was, with one log line',
+    async ({ button, fail, line }) => {
+      const app = await openSettings();
+      fail(app);
+      const before = app.log.length;
+      await app.user.press(app.screen.getByRole('button', { name: button }));
+      await advance(10);
+      expect(app.log.slice(before).filter((l) => l.startsWith('Unhandled'))).toEqual([line]);
+      expect(app.screen.getByRole('button', { name: button })).toBeTruthy();
+    },
+  );
+
+  test('the back arrow returns to the category screen it was opened from', async () => {
+    const { screen, user } = await openSettings();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('header', { name: 'MODS' })).toBeTruthy();
+  });
+});
