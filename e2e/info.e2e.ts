@@ -70,3 +70,29 @@ test('settings: each button works without leaving the screen or showing an error
   expect(errors).toEqual([]);
   await close();
 });
+
+test.each([
+  { width: 375, margin: 20 },
+  { width: 750, margin: 40 },
+])(
+  'on a screen $width wide the menu grid has a margin of $margin and two square columns',
+  async ({ width, margin }) => {
+    const { page, close } = await openApp(browser);
+    await page.setViewportSize({ width, height: 740 });
+    await button(page, 'Quillon for MCPE').click();
+    await button(page, 'Close ad').click();
+    const [maps, mods, addons] = await Promise.all(
+      ['MAPS', 'MODS', 'ADDONS'].map((name) => button(page, name).boundingBox()),
+    );
+    const cell = (width - 2 * margin - 18) / 2;
+    expect(maps!.x).toBeCloseTo(margin, 0);
+    expect(maps!.width).toBeCloseTo(cell, 0);
+    expect(maps!.height).toBeCloseTo(cell, 0);
+    expect(mods!.x).toBeCloseTo(margin + cell + 18, 0);
+    expect(mods!.y).toBeCloseTo(maps!.y, 0);
+    // The third card sits alone in the second row, at the left.
+    expect(addons!.x).toBeCloseTo(margin, 0);
+    expect(addons!.y).toBeCloseTo(maps!.y + cell + 14, 0);
+    await close();
+  },
+);

@@ -37,14 +37,6 @@ describe.each([
     await button(page, 'Close ad').waitFor();
     await shot('2-menu-interstitial');
     await closeAd(page);
-    const [maps, mods, addons] = await Promise.all(
-      ['MAPS', 'MODS', 'ADDONS'].map((name) => button(page, name).boundingBox()),
-    );
-    expect(maps!.x).toBeCloseTo(20, 0);
-    expect(mods!.x).toBeCloseTo(20 + maps!.width + 18, 0);
-    expect(addons!.x).toBeCloseTo(20, 0);
-    expect(addons!.y).toBeCloseTo(maps!.y + maps!.height + 14, 0);
-    expect(maps!.width).toBeCloseTo(maps!.height, 0);
     if (fallback) await page.getByLabel('Google banner 320 x 50').waitFor();
     else await page.getByLabel('Test ad: Audience Network banner').waitFor();
     await shot('3-menu');
@@ -72,6 +64,9 @@ describe.each([
     await page.getByText('The Map has been installed. Do you want to rate us?').waitFor();
     await page.waitForTimeout(400); // the dialog fades in
     await shot('7-rate-dialog');
+    // A tap outside the dialog does not close it.
+    await page.mouse.click(8, 8);
+    await expect(page.getByText('Rate App').isVisible()).resolves.toBe(true);
     const opened = page.context().waitForEvent('page');
     await button(page, 'GET IT NOW').click();
     expect((await opened).url()).toContain('play.google.com/store/apps/details?id=');

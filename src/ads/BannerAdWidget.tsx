@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
@@ -25,7 +26,7 @@ interface BannerAdState {
  * unless the view has gone by then, released when the view leaves. Each view makes one banner
  * for its whole life, however often its screen rebuilds.
  */
-export function BannerAdWidget({ size }: { size: AdSize }) {
+export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdSize }) {
   const { google } = useAdClients();
   const B = google.bannerTypeName;
   const state = useScreenState<BannerAdState>(() => ({
@@ -87,7 +88,7 @@ export function BannerAdWidget({ size }: { size: AdSize }) {
       {content}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },

@@ -154,23 +154,30 @@ describe('the interstitial sequence', () => {
     expect(googleLoads(network)).toBe(1);
   });
 
-  test('a late Facebook error of the first screen reaches the second screen, which makes one Google interstitial', () => {
-    const network = new SimulatedAdNetwork('facebook-fails').script('facebookInterstitial', {
-      result: 'error',
-      delayMs: 5000,
-    });
-    renderWithAds(<Screens count={2} />, network);
-    // The second screen's own error makes its Google interstitial, which loads and shows.
-    advance(1200);
-    expect(googleLoads(network)).toBe(1);
-    expect(network.overlay?.network).toBe('google');
-    // The first screen's error arrives late, at the second screen's handler: nothing new.
-    advance(5000);
-    expect(googleLoads(network)).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
-    advance(60_000);
-    expect(googleLoads(network)).toBe(1);
-  });
+  test.each([
+    { when: 'while it is shown', closeBefore: false },
+    { when: 'after it has closed', closeBefore: true },
+  ])(
+    'a late Facebook error of the first screen, reaching the second screen $when, makes no second Google interstitial',
+    ({ closeBefore }) => {
+      const network = new SimulatedAdNetwork('facebook-fails').script('facebookInterstitial', {
+        result: 'error',
+        delayMs: 5000,
+      });
+      renderWithAds(<Screens count={2} />, network);
+      // The second screen's own error makes its Google interstitial, which loads and shows.
+      advance(1200);
+      expect(googleLoads(network)).toBe(1);
+      expect(network.overlay?.network).toBe('google');
+      if (closeBefore) fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      // The first screen's error arrives late, at the second screen's handler.
+      advance(5000);
+      expect(googleLoads(network)).toBe(1);
+      if (!closeBefore) fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      advance(60_000);
+      expect(googleLoads(network)).toBe(1);
+    },
+  );
 
   test('Facebook loaded sets the banner flag without a rebuild; the next rebuild brings the pink strip back', () => {
     const released = jest.spyOn(SimBanner.prototype, 'release');

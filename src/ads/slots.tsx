@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenState } from '../state/useScreenState';
@@ -28,7 +28,12 @@ export interface NativeSlotFields {
 
 // -- Bottom banner slot ------------------------------------------------------------------------
 
-function FacebookBannerStrip({ screen }: { screen: ScreenState<BannerSlotFields> }) {
+// Memoised: a rebuild of the screen leaves the strip, its view and its ad as they are.
+const FacebookBannerStrip = memo(function FacebookBannerStrip({
+  screen,
+}: {
+  screen: ScreenState<BannerSlotFields>;
+}) {
   const { facebook } = useAdClients();
   const listener = useCallback(
     (result: FacebookBannerResult, value: FacebookValue) => {
@@ -56,7 +61,7 @@ function FacebookBannerStrip({ screen }: { screen: ScreenState<BannerSlotFields>
       />
     </View>
   );
-}
+});
 
 /** The Facebook variant of the bottom banner slot: the pink strip with the Facebook banner. */
 export function _bottomAds(screen: ScreenState<BannerSlotFields>) {
@@ -79,7 +84,11 @@ export function bottomBannerSlot(screen: ScreenState<BannerSlotFields>) {
 
 // -- Native ad slot ----------------------------------------------------------------------------
 
-function FacebookNativeBox({ screen }: { screen: ScreenState<NativeSlotFields> }) {
+const FacebookNativeBox = memo(function FacebookNativeBox({
+  screen,
+}: {
+  screen: ScreenState<NativeSlotFields>;
+}) {
   const { facebook } = useAdClients();
   const listener = useCallback(
     (result: FacebookNativeResult, value: FacebookValue) => {
@@ -117,7 +126,7 @@ function FacebookNativeBox({ screen }: { screen: ScreenState<NativeSlotFields> }
       />
     </View>
   );
-}
+});
 
 /** The Facebook variant of the native ad slot. */
 export function _nativeFBAd(screen: ScreenState<NativeSlotFields>) {

@@ -19,5 +19,3 @@ export const topBarOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   animation: 'default',
 };
-
-export const locale = { language: 'en', country: 'US', tag: 'en-US' } as const;

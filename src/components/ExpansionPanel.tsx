@@ -55,12 +55,14 @@ export function ExpansionPanel({ label, header, children, isExpanded, onToggle }
         >
           {header}
         </Pressable>
+        {/* A second tap target for the pointer; a screen reader has the header button. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={isExpanded ? 'Collapse' : 'Expand'}
-          aria-expanded={isExpanded}
           onPress={toggle}
           style={styles.icon}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         >
           <Animated.View style={{ transform: [{ rotate }] }}>
             <MaterialIcons name="expand-more" size={24} color="rgba(0, 0, 0, 0.54)" />

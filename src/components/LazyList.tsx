@@ -27,12 +27,26 @@ interface Range {
   last: number;
 }
 
+const empty: Range = { first: 0, last: -1 };
+
 function visibleRange(tops: number[], heights: number[], from: number, to: number): Range {
+  if (heights.length === 0) return empty;
   let first = 0;
   while (first < heights.length - 1 && tops[first]! + heights[first]! <= from) first++;
   let last = first;
   while (last < heights.length - 1 && tops[last + 1]! < to) last++;
   return { first, last };
+}
+
+// One style object per height, so that a rebuild hands the renderer the same objects again.
+const heightStyles = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heightStyles.get(height);
+  if (style === undefined) {
+    style = { height };
+    heightStyles.set(height, style);
+  }
+  return style;
 }
 
 /**
@@ -50,8 +64,7 @@ export function LazyList({
   overscan = 1,
 }: Props) {
   const window = useWindowDimensions();
-  const viewport = useRef({ offset: 0, height: window.height });
-  const [, setRange] = useState<Range>({ first: 0, last: 0 });
+  const [, setRange] = useState<Range>(empty);
 
   const heights = Array.from({ length: rowCount }, (_, row) => rowHeight(row));
   const tops: number[] = [];
@@ -60,57 +73,59 @@ export function LazyList({
     tops.push(total);
     total += height;
   }
-
-  const rangeFor = (offset: number, height: number) => {
+  const rangeFor = ({ offset, height }: { offset: number; height: number }) => {
     const margin = height * overscan;
     return visibleRange(tops, heights, offset - margin, offset + height + margin);
   };
-  const { first, last } =
-    rowCount === 0
-      ? { first: 0, last: -1 }
-      : rangeFor(viewport.current.offset, viewport.current.height);
 
-  const update = () => {
-    if (rowCount === 0) return;
-    const next = rangeFor(viewport.current.offset, viewport.current.height);
-    // Only a change of the built rows rebuilds the list, not every scroll event.
-    setRange((previous) =>
-      next.first === previous.first && next.last === previous.last ? previous : next,
-    );
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current.offset = event.nativeEvent.contentOffset.y;
-    update();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    viewport.current.height = event.nativeEvent.layout.height;
-    update();
-  };
+  // The viewport and the latest layout live in a ref, so that the scroll handlers stay the
+  // same functions across rebuilds; only a change of the built rows rebuilds the list.
+  const live = useRef({ offset: 0, height: window.height, rangeFor });
+  const [handlers] = useState(() => {
+    const update = () => {
+      const next = live.current.rangeFor(live.current);
+      setRange((previous) =>
+        next.first === previous.first && next.last === previous.last ? previous : next,
+      );
+    };
+    return {
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        live.current.offset = event.nativeEvent.contentOffset.y;
+        update();
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        live.current.height = event.nativeEvent.layout.height;
+        update();
+      },
+    };
+  });
+  // eslint-disable-next-line react-hooks/refs -- the handlers read the newest layout
+  live.current.rangeFor = rangeFor;
+  const { first, last } = rangeFor(live.current);
 
   const rows: ReactElement[] = [];
   for (let row = first; row <= last; row++) {
     rows.push(
-      <View key={rowKey(row)} style={{ height: heights[row] }}>
+      <View key={rowKey(row)} style={heightStyle(heights[row]!)}>
         {renderRow(row)}
       </View>,
     );
   }
-  const above = rowCount === 0 ? 0 : tops[first]!;
-  const below = rowCount === 0 ? 0 : total - (tops[last]! + heights[last]!);
+  const above = last < first ? 0 : tops[first]!;
+  const below = last < first ? total : total - (tops[last]! + heights[last]!);
 
   return (
     <ScrollView
       style={style}
-      onScroll={onScroll}
-      onLayout={onLayout}
+      onScroll={handlers.onScroll}
+      onLayout={handlers.onLayout}
       scrollEventThrottle={32}
       accessibilityRole="list"
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={{ height: above }} />
+      <View style={heightStyle(above)} />
       {rows}
-      <View style={{ height: below }} />
+      <View style={heightStyle(below)} />
     </ScrollView>
   );
 }

@@ -11,7 +11,7 @@ import { Catalogue, flipFavourite } from '../catalogue/catalogue';
 import { Dialog } from '../components/Dialog';
 import { FilledButton } from '../components/FilledButton';
 import { IconButton } from '../components/IconButton';
-import { useAppNavigator } from '../navigation/routes';
+import { useBack } from '../navigation/useBack';
 import { openExternalUrl, storePageUrl } from '../platform/links';
 import { startDetached } from '../platform/debugLog';
 import { usePlatformServices } from '../platform/services';
@@ -27,7 +27,7 @@ const CARD_TOP = 240;
 
 /** One entry in full: the image, the card with the heart and "Download", and the rate dialog. */
 export function DetailsScreen({ index, selectedMain }: { index: number; selectedMain: number }) {
-  const navigator = useAppNavigator();
+  const back = useBack();
   const { facebook } = useAdClients();
   const { urlLauncher } = usePlatformServices();
   const state = useScreenState<DetailsFields>(() => ({
@@ -50,7 +50,12 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
   /** Shows the rate dialog; completes when it has been closed. */
   const _showMyDialog = () =>
     new Promise<void>((resolve) => {
-      dialogClosed.current = resolve;
+      // One dialog at a time: a dialog already shown completes with this one.
+      const previous = dialogClosed.current;
+      dialogClosed.current = () => {
+        previous?.();
+        resolve();
+      };
       state.setState((fields) => {
         fields.dialogShown = true;
       });
@@ -104,7 +109,7 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
           size={40}
           color={white}
           label="Back"
-          onPress={navigator.pop}
+          onPress={back}
           style={styles.back}
         />
       </View>

@@ -6,13 +6,13 @@ import { facebookTestDeviceId } from '../ads/settings';
 import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { FilledButton } from '../components/FilledButton';
-import { IconButton } from '../components/IconButton';
-import { useAppNavigator } from '../navigation/routes';
+import { TopBarBack } from '../navigation/TopBarBack';
+import { useBack } from '../navigation/useBack';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { type ScreenState, useScreenState, useStartStep } from '../state/useScreenState';
 import { fontFace } from '../utility/fonts';
-import { blackColor, white } from '../utility/styles';
+import { blackColor } from '../utility/styles';
 
 /** One guide entry: a question and its answer. */
 export class Item {
@@ -85,7 +85,7 @@ function _buildPanel(state: ScreenState<GuideFields>) {
 
 /** Three questions about the app, each in a panel that opens and closes on its own. */
 export function GuideScreen() {
-  const navigator = useAppNavigator();
+  const back = useBack();
   const { facebook } = useAdClients();
   const state = useScreenState<GuideFields>(() => ({ _items: [], useFacebookBanner: true }));
 
@@ -97,15 +97,7 @@ export function GuideScreen() {
     {
       title: 'Guide',
       headerTitleAlign: 'center',
-      headerLeft: () => (
-        <IconButton
-          name="arrow-back"
-          size={26}
-          label="Back"
-          color={white}
-          onPress={navigator.pop}
-        />
-      ),
+      headerLeft: () => <TopBarBack size={26} onPress={back} />,
     },
     [],
   );
@@ -116,7 +108,7 @@ export function GuideScreen() {
         <View>{_buildPanel(state)}</View>
         <View style={styles.gap} />
         {/* Back to the category the guide was opened from. */}
-        <FilledButton label="F.A.Q" style={styles.faq} onPress={navigator.pop} />
+        <FilledButton label="F.A.Q" style={styles.faq} onPress={back} />
       </ScrollView>
       {bottomBannerSlot(state)}
     </SafeAreaView>

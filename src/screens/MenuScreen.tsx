@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAdClients } from '../ads/AdClientsContext';
 import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
@@ -56,31 +57,31 @@ export function MenuScreen() {
 
   const list = Catalogue.MainItemList.map((C) => _itemCard(C.index, state, navigator.push));
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <View style={styles.grid}>
         {_buildItemGridView(list, state.fields._screenSize?.width ?? window.width)}
       </View>
       {bottomBannerSlot(state)}
-    </View>
+    </SafeAreaView>
   );
 }
 
 function _buildItemGridView(list: ReactElement[], screenWidth: number) {
   const margin = (screenWidth * 20) / 375;
   const cell = (screenWidth - 2 * margin - (COLUMNS - 1) * COLUMN_SPACING) / COLUMNS;
+  // Rows of a fixed number of cells, never a wrapping row: a rounding error in the cell width
+  // must not push a card onto the next line.
+  const rows: ReactElement[][] = [];
+  for (let i = 0; i < list.length; i += COLUMNS) rows.push(list.slice(i, i + COLUMNS));
   return (
     <ScrollView contentContainerStyle={[styles.gridContent, { padding: margin }]}>
-      {list.map((card, position) => (
-        <View
-          key={card.key}
-          style={{
-            width: cell,
-            height: cell,
-            marginRight: position % COLUMNS === COLUMNS - 1 ? 0 : COLUMN_SPACING,
-            marginBottom: ROW_SPACING,
-          }}
-        >
-          {card}
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {row.map((card) => (
+            <View key={card.key} style={{ width: cell, height: cell }}>
+              {card}
+            </View>
+          ))}
         </View>
       ))}
     </ScrollView>
@@ -127,7 +128,8 @@ function _buildTitleText(text: string) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'space-between' },
   grid: { flex: 1 },
-  gridContent: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridContent: { gap: ROW_SPACING },
+  gridRow: { flexDirection: 'row', gap: COLUMN_SPACING },
   card: {
     flex: 1,
     backgroundColor: white,

@@ -3,15 +3,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { FilledButton } from '../components/FilledButton';
-import { IconButton } from '../components/IconButton';
-import { useAppNavigator } from '../navigation/routes';
+import { TopBarBack } from '../navigation/TopBarBack';
+import { useBack } from '../navigation/useBack';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { openExternalUrl, privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
 import { usePlatformServices } from '../platform/services';
 import type { ShareSheet } from '../platform/shareSheet';
 import { useScreenState } from '../state/useScreenState';
-import { white } from '../utility/styles';
 
 /** The recommendation text handed to the share sheet. */
 export function shareTextFor(storeLink: string): string {
@@ -29,7 +28,7 @@ async function _shareClicked(shareSheet: ShareSheet): Promise<void> {
 
 /** Rate the app, share it, read the privacy policy. No start step, no ad set-up. */
 export function SettingsScreen() {
-  const navigator = useAppNavigator();
+  const back = useBack();
   const { urlLauncher, shareSheet } = usePlatformServices();
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
 
@@ -37,15 +36,7 @@ export function SettingsScreen() {
     {
       title: 'Settings',
       headerTitleAlign: 'center',
-      headerLeft: () => (
-        <IconButton
-          name="arrow-back"
-          size={26}
-          label="Back"
-          color={white}
-          onPress={navigator.pop}
-        />
-      ),
+      headerLeft: () => <TopBarBack size={26} onPress={back} />,
     },
     [],
   );

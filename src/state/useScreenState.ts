@@ -46,6 +46,8 @@ class ScreenStateImpl<F extends object> implements ScreenState<F> {
   }
 
   attach(rebuild: () => void): void {
+    // Effects can run again for the same state (Fast Refresh does so on every edit).
+    this.isOpen = true;
     this.rebuild = rebuild;
   }
 

@@ -87,6 +87,8 @@ export function googleLoadError(message: string): GoogleLoadError {
   return { text: `LoadAdError(code: 3, domain: com.google.android.gms.ads, message: ${message})` };
 }
 
+const MAX_RECORDED = 200;
+
 const BANNER_TYPE = 'BannerAd';
 const INTERSTITIAL_TYPE = 'InterstitialAd';
 
@@ -123,7 +125,7 @@ export class SimulatedAdNetwork {
     this.Overlay = views.Overlay;
     this.facebook = {
       initialize: (testingId) => {
-        this.requests.push({ kind: 'facebookInitialize', testingId });
+        this.record({ kind: 'facebookInitialize', testingId });
         return this.answer(true, 10);
       },
       BannerView: views.FacebookBannerView,
@@ -165,6 +167,9 @@ export class SimulatedAdNetwork {
 
   record(request: SimulatedRequest): void {
     this.requests.push(request);
+    // A development tool that runs for hours must not grow without end.
+    if (this.requests.length > MAX_RECORDED)
+      this.requests.splice(0, this.requests.length - MAX_RECORDED);
   }
 
   /** A tap on a Google banner's creative. */

@@ -5,6 +5,8 @@ import { Catalogue } from '../../catalogue/catalogue';
 import { BottomBar, type BottomBarItem } from '../../components/BottomBar';
 import { IconButton } from '../../components/IconButton';
 import { useAppNavigator } from '../../navigation/routes';
+import { TopBarBack } from '../../navigation/TopBarBack';
+import { useBack } from '../../navigation/useBack';
 import { useTopBar } from '../../navigation/useTopBar';
 import { useScreenState } from '../../state/useScreenState';
 import { white } from '../../utility/styles';
@@ -20,6 +22,7 @@ const tabs: readonly BottomBarItem[] = [
 /** One category: its title, the guide and settings icons, and the two tabs. */
 export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
   const navigator = useAppNavigator();
+  const back = useBack();
   const state = useScreenState(() => ({ _selectedTab: 0 }));
   const C = Catalogue.MainItemList[selectedIndex]!;
 
@@ -27,9 +30,7 @@ export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
     {
       title: C.title,
       headerTitleAlign: 'center',
-      headerLeft: () => (
-        <IconButton name="arrow-back" label="Back" color={white} onPress={navigator.pop} />
-      ),
+      headerLeft: () => <TopBarBack onPress={back} />,
       headerRight: () => (
         <View style={styles.actions}>
           <IconButton
