@@ -12,7 +12,7 @@ const platformOnly = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'bench/out/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],

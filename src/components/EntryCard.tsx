@@ -14,12 +14,36 @@ interface Props {
   onToggleFavourite: () => void;
 }
 
+/** The card's press area: the image and the title strip. Memoised apart from the heart. */
+const CardBody = memo(function CardBody({
+  title,
+  image,
+  accessibleName,
+  onOpen,
+}: Pick<Props, 'title' | 'image' | 'accessibleName' | 'onOpen'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${accessibleName}`}
+      onPress={onOpen}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+    >
+      <Image source={image} style={styles.image} resizeMode="cover" />
+      <View style={styles.strip}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
 /**
  * The entry card of both list tabs: the image, a strip with the title and the heart. The heart
  * is a button of its own beside the card's press area, never inside it.
  *
  * Memoised on its props: `isFav` is passed as a value, so a flipped mark redraws its card even
- * though the catalogue record itself is the same object.
+ * though the catalogue record itself is the same object; only the heart is drawn again.
  */
 export const EntryCard = memo(function EntryCard({
   title,
@@ -31,19 +55,7 @@ export const EntryCard = memo(function EntryCard({
 }: Props) {
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${accessibleName}`}
-        onPress={onOpen}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-      >
-        <Image source={image} style={styles.image} resizeMode="cover" />
-        <View style={styles.strip}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        </View>
-      </Pressable>
+      <CardBody title={title} image={image} accessibleName={accessibleName} onOpen={onOpen} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${isFav ? 'Remove from favourites' : 'Add to favourites'}, ${accessibleName}`}

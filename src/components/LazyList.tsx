@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { Fragment, type ReactElement, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,7 +12,10 @@ import {
 
 interface Props {
   rowCount: number;
-  /** Rows have known heights, so the list can place them without measuring. */
+  /**
+   * Rows have known heights, so the list can place them without measuring: each row that
+   * `renderRow` builds must be exactly this tall.
+   */
   rowHeight: (row: number) => number;
   rowKey: (row: number) => string;
   renderRow: (row: number) => ReactElement;
@@ -103,13 +106,10 @@ export function LazyList({
   live.current.rangeFor = rangeFor;
   const { first, last } = rangeFor(live.current);
 
+  // No wrapper around a row: a memoised row whose props are unchanged is not drawn again.
   const rows: ReactElement[] = [];
   for (let row = first; row <= last; row++) {
-    rows.push(
-      <View key={rowKey(row)} style={heightStyle(heights[row]!)}>
-        {renderRow(row)}
-      </View>,
-    );
+    rows.push(<Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>);
   }
   const above = last < first ? 0 : tops[first]!;
   const below = last < first ? total : total - (tops[last]! + heights[last]!);

@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme, topBarOptions } from '../../src/app/theme';
+import { fontFiles } from '../../src/utility/fonts';
+import { buttonLabelStyle, primaryColor } from '../../src/utility/styles';
+
+// The floor the app is measured against: the same libraries, navigator, theme and fonts,
+// loaded the same way, showing one text and one heart.
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  const [fav, setFav] = useState(false);
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.text}>Baseline</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Favourite"
+        onPress={() => setFav((value) => !value)}
+      >
+        <MaterialIcons name={fav ? 'favorite' : 'favorite-border'} size={30} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function Baseline() {
+  const [loaded, error] = useFonts(fontFiles);
+  return (
+    <SafeAreaProvider>
+      {loaded || error ? (
+        <NavigationContainer theme={theme}>
+          <Stack.Navigator screenOptions={topBarOptions}>
+            <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ) : null}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  text: { ...buttonLabelStyle, color: primaryColor },
+});
