@@ -338,7 +338,14 @@ const rows = [
   row(`heart press (median of ${PRESSES} presses)`, hearts.app, hearts.baseline, ms),
 ];
 const widths = rows[0].map((_, col) => Math.max(...rows.map((r) => r[col].length)));
-for (const r of rows) console.log(r.map((cell, col) => cell.padEnd(widths[col])).join('  '));
+for (const r of rows) {
+  console.log(
+    r
+      .map((cell, col) => cell.padEnd(widths[col]))
+      .join('  ')
+      .trimEnd(),
+  );
+}
 console.log('');
 console.log(
   `memory: JS heap after 1 walk ${kib(heap.first.used)}, after ${WALKS} more ${kib(heap.last.used)}: ` +
