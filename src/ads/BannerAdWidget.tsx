@@ -60,7 +60,8 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
       size,
       listener,
     });
-    view.write((fields) => {
+    // A rebuild places the banner's view before the banner loads.
+    view.setState((fields) => {
       fields.googleBanner = banner;
     });
     // Never cancelled: a view gone within the second has emptied googleBanner by then.
@@ -75,10 +76,12 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
 
   const { bannerLoaded, googleBanner } = state.fields;
   let content = null;
-  if (bannerLoaded.status === 'loaded' && googleBanner !== null) {
-    content = <google.BannerView ad={googleBanner} />;
-  } else if (bannerLoaded.status === 'failed') {
+  if (bannerLoaded.status === 'failed') {
     content = <Text>{'Error loading ' + B}</Text>;
+  } else if (googleBanner !== null) {
+    // Placed from the start: a real SDK requests its banner only inside a mounted view, and the
+    // view draws nothing until its banner has loaded.
+    content = <google.BannerView ad={googleBanner} />;
   }
   return (
     <View

@@ -2,7 +2,10 @@ import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import { scenarioFromEnvironment } from './simulated/scenario';
 import type { AdClients } from './types';
 
-/** The one place that chooses which ad clients the app talks to. */
+/**
+ * The one place that chooses which ad clients the app talks to. The web has no ad SDK, so it
+ * always gets the simulated network; phones choose in clients.native.ts.
+ */
 export function createDefaultAdClients(): AdClients {
   return new SimulatedAdNetwork(scenarioFromEnvironment()).clients;
 }

@@ -132,7 +132,10 @@ export interface GoogleAdsClient {
     request: AdRequest;
     listener: GoogleAdListener<GoogleInterstitialAd>;
   }): GoogleInterstitialAd;
-  /** The view of a loaded banner, within the size it was made for. */
+  /**
+   * The view of a banner, within the size it was made for, placed from the banner's creation:
+   * it draws nothing until the banner has loaded.
+   */
   readonly BannerView: ComponentType<{ ad: GoogleBannerAd }>;
 }
 

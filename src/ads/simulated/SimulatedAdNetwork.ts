@@ -172,6 +172,11 @@ export class SimulatedAdNetwork {
       this.requests.splice(0, this.requests.length - MAX_RECORDED);
   }
 
+  /** Whether a Google banner has loaded and not been released. */
+  hasLoaded(ad: GoogleBannerAd): boolean {
+    return ad instanceof SimBanner && ad.state === 'loaded';
+  }
+
   /** A tap on a Google banner's creative. */
   clickBanner(ad: GoogleBannerAd): void {
     if (ad instanceof SimBanner) ad.click();

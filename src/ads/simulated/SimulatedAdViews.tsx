@@ -153,6 +153,7 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
   }
 
   function GoogleBannerView({ ad }: { ad: GoogleBannerAd }) {
+    if (!network.hasLoaded(ad)) return null;
     const { width, height } = ad.size;
     const large = height >= 100;
     return (

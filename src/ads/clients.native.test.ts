@@ -1,0 +1,84 @@
+import type { AdClients } from './types';
+
+const savedSetting = process.env.EXPO_PUBLIC_ADS;
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (savedSetting === undefined) delete process.env.EXPO_PUBLIC_ADS;
+  else process.env.EXPO_PUBLIC_ADS = savedSetting;
+});
+
+let mockSdkImports = 0;
+
+/**
+ * Chooses the clients as the app does at start, in a fresh module registry: with the ads
+ * setting, with or without the SDK's native module, and with an SDK whose import works or throws.
+ */
+function startWith(setting: string | undefined, nativeModule: boolean, importThrows: boolean) {
+  jest.resetModules();
+  if (setting === undefined) delete process.env.EXPO_PUBLIC_ADS;
+  else process.env.EXPO_PUBLIC_ADS = setting;
+  mockSdkImports = 0;
+  jest.doMock('react-native-google-mobile-ads', () => {
+    mockSdkImports += 1;
+    if (importThrows) {
+      throw new Error("'RNGoogleMobileAdsConsentModule' could not be found");
+    }
+    return { AdEventType: {}, BannerAd: () => null, InterstitialAd: {} };
+  });
+  const { TurboModuleRegistry } = jest.requireActual<typeof import('react-native')>('react-native');
+  jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation((name) => (nativeModule && name === 'RNGoogleMobileAdsModule' ? {} : null));
+  const debug = jest.requireActual<typeof import('../platform/debugLog')>('../platform/debugLog');
+  debug.setConsoleLogging(false);
+  const log: string[] = [];
+  debug.addLogTransport((line) => log.push(line));
+  const { createDefaultAdClients } =
+    jest.requireActual<typeof import('./clients.native')>('./clients.native');
+  const clients: AdClients = createDefaultAdClients();
+  const { unavailableFacebookClient } = jest.requireActual<
+    typeof import('./facebook/unavailableFacebookClient')
+  >('./facebook/unavailableFacebookClient');
+  // Live: the SDK draws full-screen ads itself and Facebook is not in the build.
+  const live = clients.Overlay === undefined && clients.facebook === unavailableFacebookClient;
+  const simulated = clients.Overlay !== undefined && clients.facebook !== unavailableFacebookClient;
+  const network = live ? 'live' : simulated ? 'simulated' : 'a mix';
+  return { network, log, sdkImports: mockSdkImports };
+}
+
+const simulatedBecause = (reason: string) =>
+  `Google Mobile Ads unavailable: ${reason}; using the simulated ad network`;
+
+describe('the ad clients of a phone build', () => {
+  test.each([
+    { build: 'with no ads setting', setting: undefined, network: 'simulated', log: [] },
+    { build: 'set to simulated', setting: 'simulated', network: 'simulated', log: [] },
+    {
+      build: 'with an unknown ads setting',
+      setting: 'real',
+      network: 'simulated',
+      log: ['Unknown ads setting "real": using the simulated ad network'],
+    },
+    { build: 'set to live', setting: 'live', network: 'live', log: [], sdkImports: 1 },
+    {
+      build: 'set to live, run in Expo Go',
+      setting: 'live',
+      nativeModule: false,
+      network: 'simulated',
+      log: [simulatedBecause('its native module is not in this app (Expo Go?)')],
+    },
+    {
+      build: 'set to live, whose SDK cannot be imported',
+      setting: 'live',
+      importThrows: true,
+      network: 'simulated',
+      log: [simulatedBecause("'RNGoogleMobileAdsConsentModule' could not be found")],
+      sdkImports: 1,
+    },
+  ])(
+    'a build $build gets the $network network',
+    ({ setting, nativeModule = true, importThrows = false, network, log, sdkImports = 0 }) => {
+      expect(startWith(setting, nativeModule, importThrows)).toEqual({ network, log, sdkImports });
+    },
+  );
+});

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+
+import type {
+  FacebookAdsClient,
+  FacebookBannerViewProps,
+  FacebookNativeAdViewProps,
+  FacebookResultKind,
+  FacebookValue,
+} from '../types';
+
+/** What every request to the unavailable client is answered with, in its error value. */
+export const FACEBOOK_UNAVAILABLE_MESSAGE = 'Facebook Audience Network is not in this build';
+
+const resultTexts: Readonly<Record<FacebookResultKind, string>> = {
+  error: 'ERROR',
+  loaded: 'LOADED',
+  clicked: 'CLICKED',
+  impressionLogged: 'LOGGING_IMPRESSION',
+  mediaDownloaded: 'MEDIA_DOWNLOADED',
+  displayed: 'DISPLAYED',
+  dismissed: 'DISMISSED',
+};
+
+function errorValue(placementId: string): FacebookValue {
+  return {
+    placement_id: placementId,
+    invalidated: false,
+    error_message: FACEBOOK_UNAVAILABLE_MESSAGE,
+  };
+}
+
+/** Answers once, after mounting, as a real view answers after its request; draws nothing. */
+function useErrorOnMount(placementId: string, report: (value: FacebookValue) => void): null {
+  useEffect(() => {
+    report(errorValue(placementId));
+    // One answer per view: the placement is fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+function BannerView({ placementId, listener }: FacebookBannerViewProps) {
+  return useErrorOnMount(placementId, (value) => listener('error', value));
+}
+
+function NativeAdView({ placementId, listener }: FacebookNativeAdViewProps) {
+  return useErrorOnMount(placementId, (value) => listener('error', value));
+}
+
+/**
+ * The Facebook client of live builds. No maintained Audience Network library runs on React
+ * Native's new architecture, and simulated creatives must never reach real users, so every
+ * request ends in an error result and each ad place falls back to Google.
+ */
+export const unavailableFacebookClient: FacebookAdsClient = {
+  initialize: async () => false,
+  BannerView,
+  NativeAdView,
+  loadInterstitialAd: async (placementId, handler) => {
+    // Later, as from a real client: never inside the call that asked.
+    setTimeout(() => handler('error', errorValue(placementId)), 0);
+    return true;
+  },
+  showInterstitialAd: async () => false,
+  resultText: (result) => resultTexts[result],
+  valueText: (value) => (typeof value === 'string' ? value : JSON.stringify(value)),
+};

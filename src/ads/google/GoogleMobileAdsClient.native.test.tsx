@@ -1,0 +1,325 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { captureLog } from '../../test/log';
+import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
+import { createInterstitialSequence, type InterstitialFields } from '../interstitialSequence';
+import { googleInterstitialAdUnitId } from '../settings';
+import type { ScreenState } from '../../state/useScreenState';
+import {
+  type AdClients,
+  emptyAdRequest,
+  type GoogleAd,
+  type GoogleAdListener,
+  type GoogleBannerAd,
+  type GoogleInterstitialAd,
+} from '../types';
+import { createGoogleMobileAdsClient } from './GoogleMobileAdsClient.native';
+import type { GoogleMobileAdsSdk } from './loadGoogleMobileAds.native';
+
+// A small fake of the SDK's surface: interstitials that record what was asked of them and let
+// the test emit their events, and a banner view that counts its mounts.
+function mockGoogleMobileAds() {
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  type SdkEvent = { type: string; payload?: unknown };
+
+  class InterstitialAd {
+    static made: InterstitialAd[] = [];
+    readonly listeners = new Set<(sdkEvent: SdkEvent) => void>();
+    loads = 0;
+    destroys = 0;
+    loaded = false;
+    showResult: Promise<void> = Promise.resolve();
+
+    constructor(
+      readonly adUnitId: string,
+      readonly requestOptions: unknown,
+    ) {}
+
+    static createForAdRequest(adUnitId: string, requestOptions: unknown) {
+      const ad = new InterstitialAd(adUnitId, requestOptions);
+      InterstitialAd.made.push(ad);
+      return ad;
+    }
+
+    addAdEventsListener(listener: (sdkEvent: SdkEvent) => void) {
+      this.listeners.add(listener);
+      return () => {
+        this.listeners.delete(listener);
+      };
+    }
+
+    load() {
+      this.loads += 1;
+    }
+
+    show() {
+      if (!this.loaded) {
+        throw new Error(
+          'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+        );
+      }
+      return this.showResult;
+    }
+
+    destroy() {
+      this.destroys += 1;
+    }
+
+    emit(type: string, payload?: unknown) {
+      if (type === 'loaded') this.loaded = true;
+      for (const listener of [...this.listeners]) listener({ type, payload });
+    }
+  }
+
+  let mounts = 0;
+  function BannerAd(props: object) {
+    useState(() => (mounts += 1));
+    return createElement(View, { testID: 'sdk-banner', ...props });
+  }
+  BannerAd.mounts = () => mounts;
+
+  return {
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      PAID: 'paid',
+      CLICKED: 'clicked',
+      CLOSED: 'closed',
+      IMPRESSION: 'impression',
+    },
+    BannerAd,
+    InterstitialAd,
+  };
+}
+
+jest.mock('react-native-google-mobile-ads', () => mockGoogleMobileAds());
+
+const fake = jest.requireMock<ReturnType<typeof mockGoogleMobileAds>>(
+  'react-native-google-mobile-ads',
+);
+const google = createGoogleMobileAdsClient(fake as unknown as GoogleMobileAdsSdk);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake.InterstitialAd.made.length = 0;
+});
+
+const noFill = Object.assign(new Error('[googleMobileAds/error-code-no-fill] No ad to show.'), {
+  code: 'googleMobileAds/error-code-no-fill',
+});
+
+/** A listener that writes each event as a line naming the handler and the ad's type. */
+function recorder<A extends GoogleAd>() {
+  const events: string[] = [];
+  const listener: GoogleAdListener<A> = {
+    onAdLoaded: (ad) => events.push(`loaded ${ad.typeName}`),
+    onAdFailedToLoad: (ad, error) => events.push(`failedToLoad ${ad.typeName} ${error.text}`),
+    onAdOpened: (ad) => events.push(`opened ${ad.typeName}`),
+    onAdClosed: (ad) => events.push(`closed ${ad.typeName}`),
+    onApplicationExit: (ad) => events.push(`applicationExit ${ad.typeName}`),
+  };
+  return { events, listener };
+}
+
+describe('the Google banner over the SDK', () => {
+  function showBanner(size = { width: 320, height: 50 }) {
+    const { events, listener } = recorder<GoogleBannerAd>();
+    const banner = google.createBanner({
+      adUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      request: emptyAdRequest,
+      size,
+      listener,
+    });
+    render(<google.BannerView ad={banner} />);
+    // Hidden elements too: the SDK's view is mounted, out of sight, while it loads.
+    const sdkView = () => screen.queryByTestId('sdk-banner', { includeHiddenElements: true });
+    const fire = (handler: string, ...args: unknown[]) =>
+      act(() => (sdkView()!.props as Record<string, (...a: unknown[]) => void>)[handler]!(...args));
+    return { banner, events, sdkView, fire };
+  }
+
+  test('mounts the SDK view only at load, hidden until it has loaded, then shows that same view', () => {
+    const mountsBefore = fake.BannerAd.mounts();
+    const { banner, events, sdkView, fire } = showBanner({ width: 300, height: 250 });
+    expect(sdkView()).toBeNull();
+
+    act(() => banner.load());
+    expect(sdkView()?.props).toMatchObject({
+      unitId: 'ca-app-pub-3940256099942544/6300978111',
+      size: '300x250',
+      requestOptions: {},
+    });
+    expect(sdkView()).not.toBeVisible();
+
+    fire('onAdLoaded', { width: 300, height: 250 });
+    expect(events).toEqual(['loaded BannerAd']);
+    expect(sdkView()).toBeVisible();
+    expect(fake.BannerAd.mounts() - mountsBefore).toBe(1);
+  });
+
+  test('maps the SDK events to the handlers: one load result, opened and closed while shown', () => {
+    const { banner, events, fire } = showBanner();
+    act(() => banner.load());
+    fire('onAdLoaded', {});
+    fire('onAdOpened');
+    fire('onAdClosed');
+    // A refresh of the shown banner is not a second load result.
+    fire('onAdLoaded', {});
+    fire('onAdFailedToLoad', noFill);
+    expect(events).toEqual(['loaded BannerAd', 'opened BannerAd', 'closed BannerAd']);
+    expect(google.bannerTypeName).toBe('BannerAd');
+  });
+
+  test('a failed load reports the error text; released, the SDK view is gone', () => {
+    const { banner, events, fire, sdkView } = showBanner();
+    act(() => banner.load());
+    fire('onAdFailedToLoad', noFill);
+    expect(events).toEqual([
+      'failedToLoad BannerAd [googleMobileAds/error-code-no-fill] No ad to show.',
+    ]);
+    act(() => banner.release());
+    expect(sdkView()).toBeNull();
+  });
+
+  test('a banner released before its load never mounts the SDK view, and a second release is harmless', () => {
+    const { banner, sdkView } = showBanner();
+    act(() => {
+      banner.release();
+      banner.load();
+      banner.release();
+    });
+    expect(sdkView()).toBeNull();
+  });
+
+  test('events that reach a released banner go nowhere', () => {
+    const { banner, events, sdkView } = showBanner();
+    act(() => banner.load());
+    const { onAdLoaded } = sdkView()!.props as { onAdLoaded: () => void };
+    act(() => banner.release());
+    act(() => onAdLoaded());
+    expect(events).toEqual([]);
+  });
+});
+
+describe('the Google interstitial over the SDK', () => {
+  function makeInterstitial() {
+    const { events, listener } = recorder<GoogleInterstitialAd>();
+    const ad = google.createInterstitial({
+      adUnitId: googleInterstitialAdUnitId,
+      request: emptyAdRequest,
+      listener,
+    });
+    const made = fake.InterstitialAd.made;
+    return { ad, events, sdkAd: made[made.length - 1]! };
+  }
+
+  test('is made for the unit with an empty request and loads once, only when asked', () => {
+    const { ad, sdkAd } = makeInterstitial();
+    expect(sdkAd).toMatchObject({
+      adUnitId: googleInterstitialAdUnitId,
+      requestOptions: {},
+      loads: 0,
+    });
+    ad.load();
+    ad.load();
+    expect(sdkAd.loads).toBe(1);
+  });
+
+  test.each([
+    { name: 'a load', sdkEvents: ['loaded'], lines: ['loaded InterstitialAd'] },
+    {
+      name: 'a failed load',
+      sdkEvents: ['error'],
+      lines: ['failedToLoad InterstitialAd [googleMobileAds/error-code-no-fill] No ad to show.'],
+    },
+    {
+      name: 'a shown and closed ad, its impression, click and paid events included',
+      sdkEvents: ['loaded', 'opened', 'impression', 'clicked', 'paid', 'closed'],
+      lines: ['loaded InterstitialAd', 'opened InterstitialAd', 'closed InterstitialAd'],
+    },
+  ])('$name reaches only the matching handlers', ({ sdkEvents, lines }) => {
+    const { ad, events, sdkAd } = makeInterstitial();
+    ad.load();
+    for (const type of sdkEvents) sdkAd.emit(type, type === 'error' ? noFill : undefined);
+    expect(events).toEqual(lines);
+  });
+
+  test('release removes the listener and destroys the ad once; a second release is harmless', () => {
+    const { ad, events, sdkAd } = makeInterstitial();
+    ad.load();
+    ad.release();
+    ad.release();
+    expect(sdkAd.listeners.size).toBe(0);
+    expect(sdkAd.destroys).toBe(1);
+    sdkAd.emit('loaded');
+    expect(events).toEqual([]);
+  });
+
+  describe('a show that the SDK refuses is logged, never thrown', () => {
+    test('an interstitial that has not loaded', () => {
+      const log = captureLog();
+      const { ad } = makeInterstitial();
+      ad.load();
+      expect(() => ad.show()).not.toThrow();
+      expect(log).toEqual([
+        'InterstitialAd failed to show: InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+      ]);
+    });
+
+    test('a platform that cannot show it, by rejection or by an error event', async () => {
+      const log = captureLog();
+      const { ad, events, sdkAd } = makeInterstitial();
+      ad.load();
+      sdkAd.emit('loaded');
+      sdkAd.showResult = Promise.reject(
+        new Error('[googleMobileAds/show-failed] Ad was already used.'),
+      );
+      ad.show();
+      await act(async () => {});
+      sdkAd.emit('error', new Error('[googleMobileAds/internal-error] Could not present.'));
+      expect(log).toEqual([
+        'InterstitialAd failed to show: [googleMobileAds/show-failed] Ad was already used.',
+        'InterstitialAd failed to show: [googleMobileAds/internal-error] Could not present.',
+      ]);
+      // A failed show is not a failed load: the app's one load result stays "loaded".
+      expect(events).toEqual(['loaded InterstitialAd']);
+    });
+  });
+
+  test('in the interstitial sequence of a live build: Facebook errors, Google loads, shows, closes', async () => {
+    const log = captureLog();
+    const fields: InterstitialFields = { useFacebookBanner: true, googleInterstitial: null };
+    const screenState: ScreenState<InterstitialFields> = {
+      fields,
+      write: (change) => change(fields),
+      setState: (change) => change?.(fields),
+      isOpen: true,
+      onRelease: () => {},
+    };
+    const clients: AdClients = { facebook: unavailableFacebookClient, google };
+    createInterstitialSequence(screenState, clients)._loadInterstitialAd();
+    await act(() => jest.runAllTimersAsync());
+
+    const sdkAd = fake.InterstitialAd.made[0]!;
+    expect(sdkAd.loads).toBe(1);
+    sdkAd.emit('loaded');
+    sdkAd.emit('opened');
+    sdkAd.emit('closed');
+    const value = JSON.stringify({
+      placement_id: '000000000000000_000000000000003',
+      invalidated: false,
+      error_message: 'Facebook Audience Network is not in this build',
+    });
+    expect(log).toEqual([
+      `>> FAN > Interstitial Ad: ERROR --> ${value}`,
+      `Error: ${value}`,
+      'InterstitialAd loaded.',
+      'InterstitialAd onAdOpened.',
+      'InterstitialAd closed.',
+    ]);
+    expect(sdkAd.destroys).toBe(1);
+  });
+});
