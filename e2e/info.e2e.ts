@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
+import { openApp, screenshot, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -20,7 +14,7 @@ async function openCategory(page: Page) {
 }
 
 test('the guide: panels open and close, back returns to the same tab', async () => {
-  const { page, errors, close } = await openApp(browser);
+  const { page, errors, close } = await openApp(browser());
   await openCategory(page);
   await button(page, 'Guide').click();
   await page.getByRole('heading', { name: 'Guide' }).waitFor();
@@ -46,7 +40,7 @@ test('the guide: panels open and close, back returns to the same tab', async () 
 });
 
 test('settings: each button works without leaving the screen or showing an error', async () => {
-  const { page, errors, logs, close } = await openApp(browser);
+  const { page, errors, logs, close } = await openApp(browser());
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openCategory(page);
   await button(page, 'Settings').click();
@@ -77,7 +71,7 @@ test.each([
 ])(
   'on a screen $width wide the menu grid has a margin of $margin and two square columns',
   async ({ width, margin }) => {
-    const { page, close } = await openApp(browser);
+    const { page, close } = await openApp(browser());
     await page.setViewportSize({ width, height: 740 });
     await button(page, 'Quillon for MCPE').click();
     await button(page, 'Close ad').click();

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
+import { openApp, screenshot, sharedBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -22,7 +16,7 @@ describe.each([
   { scenario: 'facebook-fails', fallback: true },
 ])('the walk through the app with the $scenario ads', ({ scenario, fallback }) => {
   test('welcome, menu, a category, favourites, details and the rate dialog', async () => {
-    const { page, errors, close } = await openApp(browser, scenario);
+    const { page, errors, close } = await openApp(browser(), scenario);
     const shot = (name: string) => screenshot(page, `${scenario}-${name}`);
 
     // Welcome: the native ad at the top, the button under it.

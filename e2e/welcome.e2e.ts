@@ -1,17 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { openApp, screenshot, sharedBrowser } from './browser';
 
-import { launch, openApp, screenshot } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test('the app starts on the welcome screen with no error in the console', async () => {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   const button = app.page.getByRole('button', { name: 'Quillon for MCPE' });
   await button.waitFor();
   expect(await button.isEnabled()).toBe(true);

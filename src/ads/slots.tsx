@@ -26,6 +26,34 @@ export interface NativeSlotFields {
   useFacebookNative: boolean;
 }
 
+/**
+ * The result handler of a slot's Facebook ad: it logs every result; an error switches the
+ * screen's flag off with a rebuild (to the Google variant), a load sets it on without one (the
+ * Facebook view shows its ad by itself).
+ */
+function useSlotHandler<F extends object, R extends FacebookNativeResult>(
+  screen: ScreenState<F>,
+  head: 'Banner Ad: ' | 'Native Ad: ',
+  setFlag: (fields: F, useFacebook: boolean) => void,
+) {
+  const { facebook } = useAdClients();
+  return useCallback(
+    (result: R, value: FacebookValue) => {
+      logFacebookResult(facebook, head, result, value);
+      if (result === 'error') screen.setState((fields) => setFlag(fields, false));
+      else if (result === 'loaded') screen.write((fields) => setFlag(fields, true));
+    },
+    [facebook, screen, head, setFlag],
+  );
+}
+
+const setBannerFlag = (fields: BannerSlotFields, value: boolean) => {
+  fields.useFacebookBanner = value;
+};
+const setNativeFlag = (fields: NativeSlotFields, value: boolean) => {
+  fields.useFacebookNative = value;
+};
+
 // -- Bottom banner slot ------------------------------------------------------------------------
 
 // Memoised: a rebuild of the screen leaves the strip, its view and its ad as they are.
@@ -35,21 +63,10 @@ const FacebookBannerStrip = memo(function FacebookBannerStrip({
   screen: ScreenState<BannerSlotFields>;
 }) {
   const { facebook } = useAdClients();
-  const listener = useCallback(
-    (result: FacebookBannerResult, value: FacebookValue) => {
-      logFacebookResult(facebook, 'Banner Ad: ', result, value);
-      if (result === 'error') {
-        screen.setState((fields) => {
-          fields.useFacebookBanner = false;
-        });
-      } else if (result === 'loaded') {
-        // The banner view shows the loaded banner by itself: no rebuild.
-        screen.write((fields) => {
-          fields.useFacebookBanner = true;
-        });
-      }
-    },
-    [facebook, screen],
+  const listener = useSlotHandler<BannerSlotFields, FacebookBannerResult>(
+    screen,
+    'Banner Ad: ',
+    setBannerFlag,
   );
   return (
     <View style={styles.strip} accessibilityLabel="Banner ad">
@@ -90,20 +107,10 @@ const FacebookNativeBox = memo(function FacebookNativeBox({
   screen: ScreenState<NativeSlotFields>;
 }) {
   const { facebook } = useAdClients();
-  const listener = useCallback(
-    (result: FacebookNativeResult, value: FacebookValue) => {
-      logFacebookResult(facebook, 'Native Ad: ', result, value);
-      if (result === 'error') {
-        screen.setState((fields) => {
-          fields.useFacebookNative = false;
-        });
-      } else if (result === 'loaded') {
-        screen.write((fields) => {
-          fields.useFacebookNative = true;
-        });
-      }
-    },
-    [facebook, screen],
+  const listener = useSlotHandler<NativeSlotFields, FacebookNativeResult>(
+    screen,
+    'Native Ad: ',
+    setNativeFlag,
   );
   return (
     <View style={styles.whiteBox} accessibilityLabel="Native ad">

@@ -1,25 +1,15 @@
 import { useEffect } from 'react';
 
+import { facebookResultTexts, facebookValueText } from '../facebookText';
 import type {
   FacebookAdsClient,
   FacebookBannerViewProps,
   FacebookNativeAdViewProps,
-  FacebookResultKind,
   FacebookValue,
 } from '../types';
 
 /** What every request to the unavailable client is answered with, in its error value. */
 export const FACEBOOK_UNAVAILABLE_MESSAGE = 'Facebook Audience Network is not in this build';
-
-const resultTexts: Readonly<Record<FacebookResultKind, string>> = {
-  error: 'ERROR',
-  loaded: 'LOADED',
-  clicked: 'CLICKED',
-  impressionLogged: 'LOGGING_IMPRESSION',
-  mediaDownloaded: 'MEDIA_DOWNLOADED',
-  displayed: 'DISPLAYED',
-  dismissed: 'DISMISSED',
-};
 
 function errorValue(placementId: string): FacebookValue {
   return {
@@ -62,6 +52,6 @@ export const unavailableFacebookClient: FacebookAdsClient = {
     return true;
   },
   showInterstitialAd: async () => false,
-  resultText: (result) => resultTexts[result],
-  valueText: (value) => (typeof value === 'string' ? value : JSON.stringify(value)),
+  resultText: (result) => facebookResultTexts[result],
+  valueText: facebookValueText,
 };

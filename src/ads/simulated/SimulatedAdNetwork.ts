@@ -6,7 +6,6 @@ import type {
   FacebookAdsClient,
   FacebookInterstitialResult,
   FacebookResultHandler,
-  FacebookResultKind,
   FacebookValue,
   GoogleAdListener,
   GoogleAdsClient,
@@ -14,6 +13,7 @@ import type {
   GoogleInterstitialAd,
   GoogleLoadError,
 } from '../types';
+import { facebookResultTexts, facebookValueText } from '../facebookText';
 import { createSimulatedViews } from './SimulatedAdViews';
 
 export type AdFormat =
@@ -67,20 +67,6 @@ function scenarioDefaults(scenario: AdScenario): Record<AdFormat, SimulatedOutco
     googleBanner: google,
     googleInterstitial: google,
   };
-}
-
-const facebookResultTexts: Record<FacebookResultKind, string> = {
-  error: 'ERROR',
-  loaded: 'LOADED',
-  clicked: 'CLICKED',
-  impressionLogged: 'LOGGING_IMPRESSION',
-  mediaDownloaded: 'MEDIA_DOWNLOADED',
-  displayed: 'DISPLAYED',
-  dismissed: 'DISMISSED',
-};
-
-export function facebookValueText(value: FacebookValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 export function googleLoadError(message: string): GoogleLoadError {

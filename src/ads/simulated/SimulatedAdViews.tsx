@@ -2,8 +2,12 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type {
+  AdSize,
+  FacebookBannerResult,
   FacebookBannerViewProps,
   FacebookNativeAdViewProps,
+  FacebookNativeResult,
+  FacebookResultHandler,
   FacebookValue,
   GoogleBannerAd,
 } from '../types';
@@ -18,50 +22,73 @@ function clearAll(timers: Timers): void {
   timers.length = 0;
 }
 
+const bannerFill: readonly FacebookBannerResult[] = ['loaded'];
+const nativeFill: readonly FacebookNativeResult[] = ['loaded', 'mediaDownloaded'];
+
 function errorValue(placementId: string, message: string | undefined): FacebookValue {
   return { placement_id: placementId, error_code: 1001, error_message: message ?? 'No fill' };
 }
 
 /** The test creatives and full-screen overlay that the simulated clients draw. */
 export function createSimulatedViews(network: SimulatedAdNetwork) {
-  function FacebookBannerView({ placementId, bannerSize, listener }: FacebookBannerViewProps) {
+  /**
+   * One request per view, answered after the format's delay: an error, or the fill results
+   * followed by an impression. Keep-alive is off: a view that leaves the screen takes its ad
+   * with it, and reports nothing more.
+   */
+  function useFacebookRequest<R extends FacebookNativeResult>(
+    format: 'facebookBanner' | 'facebookNative',
+    placementId: string,
+    size: AdSize,
+    listener: FacebookResultHandler<R>,
+    fillResults: readonly R[],
+  ) {
     const [loaded, setLoaded] = useState(false);
-    const report = useRef(listener);
-    report.current = listener;
+    const latest = useRef(listener);
+    useEffect(() => {
+      latest.current = listener;
+    });
+    const [report] = useState(
+      () => (result: R, value: FacebookValue) => latest.current(result, value),
+    );
 
     useEffect(() => {
-      network.record({ kind: 'facebookBanner', id: placementId, size: bannerSize });
-      const outcome = network.nextOutcome('facebookBanner');
+      network.record({ kind: format, id: placementId, size });
+      const outcome = network.nextOutcome(format);
       const value = { placement_id: placementId };
       const timers: Timers = [];
-      timers.push(
-        setTimeout(
-          () => {
-            if (outcome.result === 'error') {
-              report.current('error', errorValue(placementId, outcome.message));
-              return;
-            }
-            setLoaded(true);
-            report.current('loaded', value);
-            timers.push(
-              setTimeout(() => report.current('impressionLogged', value), IMPRESSION_DELAY_MS),
-            );
-          },
-          network.delayOf('facebookBanner', outcome),
-        ),
-      );
-      // Keep-alive is off: a view that leaves the screen takes its ad with it.
+      const answer = () => {
+        if (outcome.result === 'error') {
+          report('error' as R, errorValue(placementId, outcome.message));
+          return;
+        }
+        setLoaded(true);
+        for (const result of fillResults) report(result, value);
+        timers.push(setTimeout(() => report('impressionLogged' as R, value), IMPRESSION_DELAY_MS));
+      };
+      timers.push(setTimeout(answer, network.delayOf(format, outcome)));
       return () => clearAll(timers);
-      // One request per view: the placement and size are fixed for its life.
+      // The placement and size are fixed for the view's life.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
+    return { loaded, report };
+  }
+
+  function FacebookBannerView({ placementId, bannerSize, listener }: FacebookBannerViewProps) {
+    const { loaded, report } = useFacebookRequest(
+      'facebookBanner',
+      placementId,
+      bannerSize,
+      listener,
+      bannerFill,
+    );
     if (!loaded) return null;
     return (
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Test ad: Audience Network banner"
-        onPress={() => report.current('clicked', { placement_id: placementId })}
+        onPress={() => report('clicked', { placement_id: placementId })}
         style={[styles.fbBanner, { width: bannerSize.width, height: bannerSize.height }]}
       >
         <Text style={styles.badge}>Test Ad</Text>
@@ -74,36 +101,14 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
 
   function FacebookNativeAdView(props: FacebookNativeAdViewProps) {
     const { placementId, height, listener } = props;
-    const [loaded, setLoaded] = useState(false);
-    const report = useRef(listener);
-    report.current = listener;
-    const opacity = useRef(new Animated.Value(0)).current;
-
-    useEffect(() => {
-      network.record({ kind: 'facebookNative', id: placementId, size: { width: 0, height } });
-      const outcome = network.nextOutcome('facebookNative');
-      const value = { placement_id: placementId };
-      const timers: Timers = [];
-      timers.push(
-        setTimeout(
-          () => {
-            if (outcome.result === 'error') {
-              report.current('error', errorValue(placementId, outcome.message));
-              return;
-            }
-            setLoaded(true);
-            report.current('loaded', value);
-            report.current('mediaDownloaded', value);
-            timers.push(
-              setTimeout(() => report.current('impressionLogged', value), IMPRESSION_DELAY_MS),
-            );
-          },
-          network.delayOf('facebookNative', outcome),
-        ),
-      );
-      return () => clearAll(timers);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    const { loaded, report } = useFacebookRequest(
+      'facebookNative',
+      placementId,
+      { width: 0, height },
+      listener,
+      nativeFill,
+    );
+    const [opacity] = useState(() => new Animated.Value(0));
 
     useEffect(() => {
       if (!loaded) return;
@@ -136,7 +141,7 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="Test ad: Learn more"
-              onPress={() => report.current('clicked', { placement_id: placementId })}
+              onPress={() => report('clicked', { placement_id: placementId })}
               style={[
                 styles.nativeButton,
                 { backgroundColor: props.buttonColor, borderColor: props.buttonBorderColor },
