@@ -1,17 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { renderWithAds } from '../test/adHost';
+import { advance, renderWithAds } from '../test/adHost';
 import { BannerAdWidget } from './BannerAdWidget';
 import { googleBannerAdUnitId } from './settings';
 import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 
 beforeEach(() => jest.useFakeTimers());
-
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
 
 /** Shows one banner view that can be rebuilt or removed. */
 function Host({ width = 320, height = 50 }: { width?: number; height?: number }) {

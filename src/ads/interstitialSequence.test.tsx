@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useScreenState, useStartStep } from '../state/useScreenState';
-import { renderWithAds } from '../test/adHost';
+import { advance, renderWithAds } from '../test/adHost';
 import {
   GOOGLE_RETRY_DELAYS_MS,
   type InterstitialFields,
@@ -13,10 +13,6 @@ import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import { bottomBannerSlot } from './slots';
 
 beforeEach(() => jest.useFakeTimers());
-
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
 
 /** A screen that runs the interstitial sequence when it opens, with a bottom banner slot. */
 function Opening({ name }: { name: string }) {
@@ -143,6 +139,28 @@ describe('the interstitial sequence', () => {
     expect(
       log.filter((line) => line === `InterstitialAd failed to load: ${loadError}.`),
     ).toHaveLength(6);
+  });
+
+  test('a Facebook error during the wait for a retry makes no interstitial of its own', () => {
+    const network = new SimulatedAdNetwork('all-fail').script(
+      'facebookInterstitial',
+      { result: 'error', delayMs: 2950 },
+      { result: 'error' },
+    );
+    renderWithAds(<Screens count={2} />, network);
+    // The second screen's error (at 650 ms) makes a Google interstitial, which fails at 1150 ms;
+    // its retry at 2150 ms fails at 2650 ms, and the next waits until 4650 ms.
+    advance(1150);
+    expect(googleLoads(network)).toBe(1);
+    advance(1000);
+    expect(googleLoads(network)).toBe(2);
+    // The first screen's late error reaches the second screen at 3000 ms, during that wait.
+    advance(900);
+    expect(googleLoads(network)).toBe(2);
+    advance(1599);
+    expect(googleLoads(network)).toBe(2);
+    advance(1);
+    expect(googleLoads(network)).toBe(3);
   });
 
   test('closing the screen cancels a pending retry and schedules none', () => {

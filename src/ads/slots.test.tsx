@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { useScreenState } from '../state/useScreenState';
-import { renderWithAds, requestsOf } from '../test/adHost';
+import { advance, renderWithAds, requestsOf } from '../test/adHost';
 import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import {
   bottomBannerSlot,
@@ -35,10 +35,6 @@ function Host() {
       />
     </View>
   );
-}
-
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
 }
 
 describe('the bottom banner and native ad slots', () => {

@@ -17,6 +17,12 @@ import type { AdSize, FacebookBannerResult, FacebookNativeResult, FacebookValue 
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 export const NATIVE_FALLBACK_SIZE: AdSize = { width: 300, height: 250 };
 export const NATIVE_AD_HEIGHT = 300;
+const AD_BOX_MARGIN = 8;
+
+/** The native ad slot's height as the flag chooses its variant: lists place their rows by it. */
+export function nativeAdSlotHeight(useFacebookNative: boolean): number {
+  return 2 * AD_BOX_MARGIN + (useFacebookNative ? NATIVE_AD_HEIGHT : NATIVE_FALLBACK_SIZE.height);
+}
 
 export interface BannerSlotFields {
   useFacebookBanner: boolean;
@@ -162,5 +168,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  whiteBox: { backgroundColor: white, padding: 8, alignSelf: 'stretch', alignItems: 'center' },
+  whiteBox: {
+    backgroundColor: white,
+    padding: AD_BOX_MARGIN,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
 });

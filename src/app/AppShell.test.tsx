@@ -6,7 +6,7 @@ import { renderApp } from '../test/renderApp';
 beforeEach(() => jest.useFakeTimers());
 
 describe('the app shell', () => {
-  test('starts on the welcome screen, without the route table', async () => {
+  test('starts on the welcome screen, with nothing in the debug log', async () => {
     const { screen, log } = await renderApp();
     expect(screen.getByRole('button', { name: 'Quillon for MCPE' })).toBeTruthy();
     expect(log).toEqual([]);

@@ -86,7 +86,11 @@ export function AppShell({ ads, services = defaultPlatformServices }: Props) {
                         key={name}
                         name={name}
                         component={RouteScreen}
-                        options={{ headerShown: !withoutTopBar.has(name), title: '' }}
+                        options={{
+                          headerShown: !withoutTopBar.has(name),
+                          // The screens set their own titles; the favourites of every category have none.
+                          title: name === 'Favourite' ? 'Favourites' : '',
+                        }}
                       />
                     ))}
                   </Stack.Navigator>

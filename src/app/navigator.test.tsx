@@ -13,8 +13,23 @@ function Named({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-function renderStack(): { navigator: AppNavigator; routes: () => string[] } {
+function renderStack(): {
+  navigator: AppNavigator;
+  routes: () => string[];
+  listening: () => number;
+} {
   const container = createNavigationContainerRef<RootStackParamList>();
+  // Counts the state listeners the navigator holds, to show that none is left behind.
+  let listening = 0;
+  const addListener = container.addListener.bind(container);
+  container.addListener = ((type: 'state', callback: () => void) => {
+    listening += 1;
+    const remove = addListener(type, callback);
+    return () => {
+      listening -= 1;
+      remove();
+    };
+  }) as typeof container.addListener;
   const navigator = createAppNavigator(container);
   render(
     <NavigationContainer ref={container}>
@@ -26,12 +41,16 @@ function renderStack(): { navigator: AppNavigator; routes: () => string[] } {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return { navigator, routes: () => container.getRootState()?.routes.map((r) => r.name) ?? [] };
+  return {
+    navigator,
+    routes: () => container.getRootState()?.routes.map((r) => r.name) ?? [],
+    listening: () => listening,
+  };
 }
 
 describe('the app navigator', () => {
-  test('a push completes once, when its route leaves the stack', async () => {
-    const { navigator, routes } = renderStack();
+  test('a push completes once, when its route leaves the stack, and stops listening', async () => {
+    const { navigator, routes, listening } = renderStack();
     const done = jest.fn();
     act(() => {
       navigator.push('HomeScreen', { Index: 1 })?.then(done);
@@ -45,6 +64,7 @@ describe('the app navigator', () => {
     expect(done).not.toHaveBeenCalled();
     await act(async () => navigator.pop());
     expect(done).toHaveBeenCalledTimes(1);
+    expect(listening()).toBe(0);
 
     await act(async () => {
       navigator.push('Settings');

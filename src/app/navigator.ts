@@ -36,18 +36,21 @@ export function createAppNavigator(ref: Ref): AppNavigator {
       const route = generateRoute(name, args[0]);
       if (route === null || !ready(`push of "${name}"`)) return null;
       const pushId = nextPushId++;
+      let unsubscribe = () => {};
       const completion = new Promise<void>((resolve) => {
-        let seen = false;
-        const unsubscribe = ref.addListener('state', () => {
-          const present = holds(ref.getRootState(), pushId);
-          if (present) seen = true;
-          else if (seen) {
-            unsubscribe();
-            resolve();
-          }
+        unsubscribe = ref.addListener('state', () => {
+          if (holds(ref.getRootState(), pushId)) return;
+          unsubscribe();
+          resolve();
         });
       });
       ref.dispatch(StackActions.push(route.name, { ...route.params, pushId }));
+      // The stack takes a push at once; one it did not take leaves nothing waiting behind.
+      if (!holds(ref.getRootState(), pushId)) {
+        unsubscribe();
+        debugLog(`Push of "${name}" was not taken by the navigator`);
+        return null;
+      }
       return completion;
     },
     replace: (name, ...args) => {

@@ -9,7 +9,6 @@ import { RateUsScreen } from '../screens/RateUsScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
 import type { GeneratedRoute } from './routeTable';
 
-/** Builds the one screen of an accepted route. */
 export function screenFor(route: GeneratedRoute): ReactElement {
   switch (route.name) {
     case 'HomeScreen':

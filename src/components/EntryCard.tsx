@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../utility/styles';
+import { iconColor, white } from '../utility/styles';
+import { FavouriteHeart, HEART_SIZE } from './FavouriteHeart';
 
 interface Props {
   title: string;
@@ -56,27 +56,27 @@ export const EntryCard = memo(function EntryCard({
   return (
     <View style={styles.card}>
       <CardBody title={title} image={image} accessibleName={accessibleName} onOpen={onOpen} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${isFav ? 'Remove from favourites' : 'Add to favourites'}, ${accessibleName}`}
+      <FavouriteHeart
+        isFav={isFav}
+        accessibleName={accessibleName}
         onPress={onToggleFavourite}
-        hitSlop={10}
         style={styles.heart}
-      >
-        <MaterialIcons name={isFav ? 'favorite' : 'favorite-border'} size={30} color={iconColor} />
-      </Pressable>
+      />
     </View>
   );
 });
 
-const iconColor = 'rgba(0, 0, 0, 0.87)';
+const IMAGE_HEIGHT = 240;
 const STRIP_HEIGHT = 60;
-const HEART_SIZE = 30;
+const TOP_MARGIN = 10;
+
+/** The card's height with its top margin: lists place their rows by it. */
+export const ENTRY_CARD_HEIGHT = TOP_MARGIN + IMAGE_HEIGHT + STRIP_HEIGHT;
 
 const styles = StyleSheet.create({
   card: {
     marginLeft: 10,
-    marginTop: 10,
+    marginTop: TOP_MARGIN,
     marginRight: 10,
     backgroundColor: white,
     borderRadius: 4,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     elevation: 1,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  image: { height: 240, width: '100%' },
+  image: { height: IMAGE_HEIGHT, width: '100%' },
   strip: {
     height: STRIP_HEIGHT,
     justifyContent: 'center',

@@ -49,7 +49,6 @@ export interface AppNavigator {
   push<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<void> | null;
   /** Replaces the current route by a new screen for `name`; false when refused. */
   replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): boolean;
-  /** Pops the current route. */
   pop(): void;
 }
 

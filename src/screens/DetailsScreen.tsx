@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAdClients } from '../ads/AdClientsContext';
@@ -9,6 +8,7 @@ import { bottomBannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue, flipFavourite } from '../catalogue/catalogue';
 import { Dialog } from '../components/Dialog';
+import { FavouriteHeart } from '../components/FavouriteHeart';
 import { FilledButton } from '../components/FilledButton';
 import { IconButton } from '../components/IconButton';
 import { useBack } from '../navigation/useBack';
@@ -78,18 +78,11 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
             <View style={styles.gap10} />
             <View style={styles.titleRow}>
               <Text style={[kTitleStyleDetails, styles.title]}>{E.title}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${E.isFav ? 'Remove from favourites' : 'Add to favourites'}, ${name}`}
-                hitSlop={10}
+              <FavouriteHeart
+                isFav={E.isFav}
+                accessibleName={name}
                 onPress={() => state.setState(() => flipFavourite(E))}
-              >
-                <MaterialIcons
-                  name={E.isFav ? 'favorite' : 'favorite-border'}
-                  size={30}
-                  color="rgba(0, 0, 0, 0.87)"
-                />
-              </Pressable>
+              />
             </View>
             <View style={styles.gap10} />
             <Text style={ksubTitlestyle}>{E.desc}</Text>

@@ -17,9 +17,10 @@ import { bottomBannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
 import { useAppNavigator } from '../navigation/routes';
+import { useIsFocusedNow } from '../navigation/useIsFocusedNow';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
-import { type ScreenState, useScreenState, useStartStep } from '../state/useScreenState';
+import { useScreenState, useStartStep } from '../state/useScreenState';
 import { fontFace } from '../utility/fonts';
 import { measureScreen } from '../utility/screenUtil';
 import { cardShadowColor, pinkColor, white } from '../utility/styles';
@@ -36,6 +37,7 @@ const COLUMN_SPACING = 18;
 export function MenuScreen() {
   const window = useWindowDimensions();
   const navigator = useAppNavigator();
+  const isFocusedNow = useIsFocusedNow();
   const { facebook } = useAdClients();
   const state = useScreenState<MenuFields>(() => ({
     useFacebookBanner: true,
@@ -55,7 +57,12 @@ export function MenuScreen() {
   });
   measureScreen(window);
 
-  const list = Catalogue.MainItemList.map((C) => _itemCard(C.index, state, navigator.push));
+  const list = Catalogue.MainItemList.map((C) =>
+    _itemCard(C.index, (index) => {
+      if (!isFocusedNow()) return;
+      navigator.push('HomeScreen', { Index: index })?.then(() => state.setState());
+    }),
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <View style={styles.grid}>
@@ -88,21 +95,14 @@ function _buildItemGridView(list: ReactElement[], screenWidth: number) {
   );
 }
 
-function _itemCard(
-  index: number,
-  state: ScreenState<MenuFields>,
-  push: ReturnType<typeof useAppNavigator>['push'],
-) {
+function _itemCard(index: number, open: (index: number) => void) {
   const C = Catalogue.MainItemList[index]!;
-  const open = () => {
-    push('HomeScreen', { Index: index })?.then(() => state.setState());
-  };
   return (
     <Pressable
       key={C.title}
       accessibilityRole="button"
       accessibilityLabel={C.title}
-      onPress={open}
+      onPress={() => open(index)}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -1,3 +1,5 @@
+import { fireEvent } from '@testing-library/react-native';
+
 import { ScreenUtil } from '../utility/screenUtil';
 import { requestsOf } from '../test/adHost';
 import { advance, renderApp, setWindowSize } from '../test/renderApp';
@@ -36,6 +38,16 @@ describe('the welcome screen', () => {
       'facebookNative 0x300',
       'facebookInitialize 00000000-0000-4000-8000-000000000000',
     ]);
+  });
+
+  test('a second tap while the menu replaces the welcome screen opens nothing more', async () => {
+    const { screen, network } = await renderApp();
+    const button = screen.getByRole('button', { name: 'Quillon for MCPE' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advance(10);
+    expect(screen.getAllByRole('header', { name: 'Quillon' })).toHaveLength(1);
+    expect(network.requests.filter((r) => r.kind === 'facebookInterstitial')).toHaveLength(1);
   });
 
   test('a rotation measures the screen again', async () => {

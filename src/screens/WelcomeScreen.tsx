@@ -5,6 +5,7 @@ import { nativeAdSlot, type NativeSlotFields } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
 import { useAppNavigator } from '../navigation/routes';
+import { useIsFocusedNow } from '../navigation/useIsFocusedNow';
 import { useScreenState } from '../state/useScreenState';
 import { measureScreen, ScreenUtil } from '../utility/screenUtil';
 
@@ -17,6 +18,7 @@ const background = imageFor('assets/images/addons.png');
 export function WelcomeScreen() {
   const window = useWindowDimensions();
   const navigator = useAppNavigator();
+  const isFocusedNow = useIsFocusedNow();
   const state = useScreenState<NativeSlotFields>(() => ({ useFacebookNative: true }));
 
   measureScreen(window);
@@ -35,7 +37,9 @@ export function WelcomeScreen() {
             <FilledButton
               raised
               label="Quillon for MCPE"
-              onPress={() => navigator.replace('MenuScreen')}
+              onPress={() => {
+                if (isFocusedNow()) navigator.replace('MenuScreen');
+              }}
             />
           </View>
         </View>

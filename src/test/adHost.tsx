@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AdClientsProvider } from '../ads/AdClientsContext';
@@ -25,4 +25,11 @@ export function requestsOf(network: SimulatedAdNetwork): string[] {
       ? `facebookInitialize ${r.testingId ?? 'none'}`
       : `${r.kind}${r.size ? ` ${r.size.width}x${r.size.height}` : ''}`,
   );
+}
+
+/** Lets `ms` of simulated time pass, with the updates its timers cause. */
+export function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 }

@@ -5,6 +5,8 @@ import { fontFace } from './fonts';
 /** Material blue-grey 500, the theme's primary colour. */
 export const primaryColor = '#607D8B';
 export const white = '#FFFFFF';
+/** Material's default colour for icons and body text on a light background. */
+export const iconColor = 'rgba(0, 0, 0, 0.87)';
 
 export const grayColor = '#A0ACBD';
 export const blackColor = '#323E4F';

@@ -258,34 +258,50 @@ describe('the Google interstitial over the SDK', () => {
     expect(events).toEqual([]);
   });
 
-  describe('a show that the SDK refuses is logged, never thrown', () => {
+  describe('a show that the SDK refuses is logged, never thrown, and frees the ad', () => {
     test('an interstitial that has not loaded', () => {
       const log = captureLog();
-      const { ad } = makeInterstitial();
+      const { ad, sdkAd } = makeInterstitial();
       ad.load();
       expect(() => ad.show()).not.toThrow();
       expect(log).toEqual([
         'InterstitialAd failed to show: InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
       ]);
+      expect(sdkAd.listeners.size).toBe(0);
+      expect(sdkAd.destroys).toBe(1);
     });
 
-    test('a platform that cannot show it, by rejection or by an error event', async () => {
+    test.each([
+      {
+        how: 'a rejected show',
+        refuse: async (sdkAd: ReturnType<typeof makeInterstitial>['sdkAd'], show: () => void) => {
+          sdkAd.showResult = Promise.reject(
+            new Error('[googleMobileAds/show-failed] Ad was already used.'),
+          );
+          show();
+          await act(async () => {});
+        },
+        line: 'InterstitialAd failed to show: [googleMobileAds/show-failed] Ad was already used.',
+      },
+      {
+        how: 'an error event after the load',
+        refuse: async (sdkAd: ReturnType<typeof makeInterstitial>['sdkAd'], show: () => void) => {
+          show();
+          sdkAd.emit('error', new Error('[googleMobileAds/internal-error] Could not present.'));
+        },
+        line: 'InterstitialAd failed to show: [googleMobileAds/internal-error] Could not present.',
+      },
+    ])('$how', async ({ refuse, line }) => {
       const log = captureLog();
       const { ad, events, sdkAd } = makeInterstitial();
       ad.load();
       sdkAd.emit('loaded');
-      sdkAd.showResult = Promise.reject(
-        new Error('[googleMobileAds/show-failed] Ad was already used.'),
-      );
-      ad.show();
-      await act(async () => {});
-      sdkAd.emit('error', new Error('[googleMobileAds/internal-error] Could not present.'));
-      expect(log).toEqual([
-        'InterstitialAd failed to show: [googleMobileAds/show-failed] Ad was already used.',
-        'InterstitialAd failed to show: [googleMobileAds/internal-error] Could not present.',
-      ]);
+      await refuse(sdkAd, () => ad.show());
+      expect(log).toEqual([line]);
       // A failed show is not a failed load: the app's one load result stays "loaded".
       expect(events).toEqual(['loaded InterstitialAd']);
+      expect(sdkAd.listeners.size).toBe(0);
+      expect(sdkAd.destroys).toBe(1);
     });
   });
 

@@ -165,6 +165,9 @@ class LiveInterstitial implements GoogleInterstitialAd {
 
   private showFailed(error: unknown): void {
     debugLog(this.typeName + ' failed to show: ' + errorText(error));
+    // An interstitial that cannot be shown will not close either: free it here, or its native
+    // ad and listener would stay for the life of the app.
+    this.release();
   }
 }
 

@@ -4,8 +4,7 @@ import { useAdClients } from '../../ads/AdClientsContext';
 import { facebookTestDeviceId } from '../../ads/settings';
 import {
   bottomBannerSlot,
-  NATIVE_AD_HEIGHT,
-  NATIVE_FALLBACK_SIZE,
+  nativeAdSlotHeight,
   nativeAdSlot,
   type BannerSlotFields,
   type NativeSlotFields,
@@ -14,11 +13,10 @@ import { Catalogue } from '../../catalogue/catalogue';
 import { LazyList } from '../../components/LazyList';
 import { startDetached } from '../../platform/debugLog';
 import { useScreenState, useStartStep } from '../../state/useScreenState';
-import { ENTRY_ROW_HEIGHT, useEntryCards } from './entryCards';
+import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
+import { useEntryCards } from './entryCards';
 
 type AdditionsFields = NativeSlotFields & BannerSlotFields;
-
-const AD_BOX_MARGIN = 8;
 
 /** The item list tab: the native ad row, then every entry of the category. */
 export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
@@ -33,16 +31,14 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
   const _singleItem = useEntryCards(state);
 
   const entries = Catalogue.MainItemList[selectedIndex]!.itm;
-  const adRowHeight =
-    2 * AD_BOX_MARGIN +
-    (state.fields.useFacebookNative ? NATIVE_AD_HEIGHT : NATIVE_FALLBACK_SIZE.height);
+  const adRowHeight = nativeAdSlotHeight(state.fields.useFacebookNative);
 
   const _itemList = () => (
     <LazyList
       style={styles.list}
       accessibilityLabel="Entries"
       rowCount={entries.length + 1}
-      rowHeight={(row) => (row === 0 ? adRowHeight : ENTRY_ROW_HEIGHT)}
+      rowHeight={(row) => (row === 0 ? adRowHeight : ENTRY_CARD_HEIGHT)}
       rowKey={(row) => (row === 0 ? 'ad' : `entry-${row - 1}`)}
       renderRow={(row) => (row === 0 ? nativeAdSlot(state) : _singleItem(selectedIndex, row - 1))}
     />

@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { AdClientsProvider } from '../../ads/AdClientsContext';
@@ -8,6 +10,8 @@ import { FavouriteScreen } from './FavouriteScreen';
 
 beforeEach(() => jest.useFakeTimers());
 
+const Stack = createNativeStackNavigator();
+
 test('without a category it lists every favourite, each opening its entry in its own category', async () => {
   Catalogue.ItemDataAddonList[0]!.isFav = true;
   Catalogue.ItemDataMapList[1]!.isFav = true;
@@ -16,7 +20,11 @@ test('without a category it lists every favourite, each opening its entry in its
   render(
     <AppNavigatorContext.Provider value={navigator}>
       <AdClientsProvider clients={new SimulatedAdNetwork().clients}>
-        <FavouriteScreen />
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Favourite" component={FavouriteScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </AdClientsProvider>
     </AppNavigatorContext.Provider>,
   );

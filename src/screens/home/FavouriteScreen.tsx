@@ -4,7 +4,8 @@ import { bottomBannerSlot, type BannerSlotFields } from '../../ads/slots';
 import { Catalogue } from '../../catalogue/catalogue';
 import { LazyList } from '../../components/LazyList';
 import { useScreenState } from '../../state/useScreenState';
-import { ENTRY_ROW_HEIGHT, useEntryCards } from './entryCards';
+import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
+import { useEntryCards } from './entryCards';
 
 interface Favourite {
   category: number;
@@ -35,7 +36,7 @@ export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
         style={styles.list}
         accessibilityLabel="Favourite entries"
         rowCount={favourites.length}
-        rowHeight={() => ENTRY_ROW_HEIGHT}
+        rowHeight={() => ENTRY_CARD_HEIGHT}
         rowKey={(row) => `${favourites[row]!.category}/${favourites[row]!.index}`}
         renderRow={(row) => _singleItem(favourites[row]!.category, favourites[row]!.index)}
       />

@@ -7,6 +7,7 @@ import { IconButton } from '../../components/IconButton';
 import { useAppNavigator } from '../../navigation/routes';
 import { TopBarBack } from '../../navigation/TopBarBack';
 import { useBack } from '../../navigation/useBack';
+import { useIsFocusedNow } from '../../navigation/useIsFocusedNow';
 import { useTopBar } from '../../navigation/useTopBar';
 import { useScreenState } from '../../state/useScreenState';
 import { white } from '../../utility/styles';
@@ -23,6 +24,7 @@ const tabs: readonly BottomBarItem[] = [
 export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
   const navigator = useAppNavigator();
   const back = useBack();
+  const isFocusedNow = useIsFocusedNow();
   const state = useScreenState(() => ({ _selectedTab: 0 }));
   const C = Catalogue.MainItemList[selectedIndex]!;
 
@@ -38,14 +40,18 @@ export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
             size={26}
             label="Guide"
             color={white}
-            onPress={() => navigator.push('Guide')}
+            onPress={() => {
+              if (isFocusedNow()) navigator.push('Guide');
+            }}
             style={styles.action}
           />
           <IconButton
             name="settings"
             label="Settings"
             color={white}
-            onPress={() => navigator.push('Settings')}
+            onPress={() => {
+              if (isFocusedNow()) navigator.push('Settings');
+            }}
             style={styles.action}
           />
         </View>

@@ -4,10 +4,8 @@ import { imageFor } from '../../catalogue/assets';
 import { Catalogue, flipFavourite } from '../../catalogue/catalogue';
 import { EntryCard } from '../../components/EntryCard';
 import { useAppNavigator } from '../../navigation/routes';
+import { useIsFocusedNow } from '../../navigation/useIsFocusedNow';
 import type { ScreenState } from '../../state/useScreenState';
-
-/** Height of one entry row: the card's top margin, the 240 image and the 60 strip. */
-export const ENTRY_ROW_HEIGHT = 10 + 240 + 60;
 
 interface CardActions {
   onOpen: () => void;
@@ -20,6 +18,7 @@ interface CardActions {
  */
 export function useEntryCards(state: ScreenState<object>) {
   const navigator = useAppNavigator();
+  const isFocusedNow = useIsFocusedNow();
   const actions = useRef(new Map<string, CardActions>()).current;
 
   const actionsFor = (category: number, index: number): CardActions => {
@@ -28,6 +27,7 @@ export function useEntryCards(state: ScreenState<object>) {
     if (found === undefined) {
       found = {
         onOpen: () => {
+          if (!isFocusedNow()) return;
           // The details screen can flip the mark: rebuild when it closes.
           navigator
             .push('DetailsScreen', { Index: index, MainIndex: category })
