@@ -9,12 +9,10 @@ import { googleBannerAdUnitId } from './settings';
 import { type AdSize, emptyAdRequest, type GoogleAdListener, type GoogleBannerAd } from './types';
 
 /** The Google banner loads one second after its view is first shown. */
-export const BANNER_LOAD_DELAY_MS = 1000;
+const BANNER_LOAD_DELAY_MS = 1000;
 
-type BannerLoaded =
-  | { readonly status: 'pending' }
-  | { readonly status: 'loaded'; readonly ad: GoogleBannerAd }
-  | { readonly status: 'failed' };
+/** The one-shot load signal: completed at most once, with the banner or with a failure. */
+type BannerLoaded = 'pending' | 'loaded' | 'failed';
 
 interface BannerAdState {
   googleBanner: GoogleBannerAd | null;
@@ -31,24 +29,23 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
   const B = google.bannerTypeName;
   const state = useScreenState<BannerAdState>(() => ({
     googleBanner: null,
-    bannerLoaded: { status: 'pending' },
+    bannerLoaded: 'pending',
   }));
 
   useStartStep(state, (view) => {
-    // The signal completes once: with the banner, or with a failure.
     const complete = (outcome: BannerLoaded) =>
       view.setState((fields) => {
-        if (fields.bannerLoaded.status === 'pending') fields.bannerLoaded = outcome;
+        if (fields.bannerLoaded === 'pending') fields.bannerLoaded = outcome;
       });
     const listener: GoogleAdListener<GoogleBannerAd> = {
-      onAdLoaded: (ad) => {
+      onAdLoaded: () => {
         debugLog(B + ' loaded.');
-        complete({ status: 'loaded', ad });
+        complete('loaded');
       },
       onAdFailedToLoad: (ad, error) => {
         ad.release();
         debugLog(B + ' failedToLoad: ' + error.text);
-        complete({ status: 'failed' });
+        complete('failed');
       },
       onAdOpened: () => debugLog(B + ' onAdOpened.'),
       onAdClosed: () => debugLog(B + ' onAdClosed.'),
@@ -76,7 +73,7 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
 
   const { bannerLoaded, googleBanner } = state.fields;
   let content = null;
-  if (bannerLoaded.status === 'failed') {
+  if (bannerLoaded === 'failed') {
     content = <Text>{'Error loading ' + B}</Text>;
   } else if (googleBanner !== null) {
     // Placed from the start: a real SDK requests its banner only inside a mounted view, and the

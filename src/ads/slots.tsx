@@ -14,9 +14,9 @@ import { BannerAdWidget } from './BannerAdWidget';
 import { facebookBannerPlacementId, facebookNativePlacementId } from './settings';
 import type { AdSize, FacebookBannerResult, FacebookNativeResult, FacebookValue } from './types';
 
-export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
-export const NATIVE_FALLBACK_SIZE: AdSize = { width: 300, height: 250 };
-export const NATIVE_AD_HEIGHT = 300;
+const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+const NATIVE_FALLBACK_SIZE: AdSize = { width: 300, height: 250 };
+const NATIVE_AD_HEIGHT = 300;
 const AD_BOX_MARGIN = 8;
 
 /** The native ad slot's height as the flag chooses its variant: lists place their rows by it. */

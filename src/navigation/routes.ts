@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useContext, useMemo } from 'react';
 
 /** The route table's names, in the order the table compares them. */
 export const routeNames = [
@@ -23,8 +24,6 @@ export interface RouteArgsFor {
   Settings: undefined;
   MenuScreen: undefined;
 }
-
-export type RouteArgs<N extends RouteName> = RouteArgsFor[N];
 
 type ArgsParam<N extends RouteName> = RouteArgsFor[N] extends undefined ? [] : [RouteArgsFor[N]];
 
@@ -54,8 +53,26 @@ export interface AppNavigator {
 
 export const AppNavigatorContext = createContext<AppNavigator | null>(null);
 
+/**
+ * The navigator as the calling screen uses it: it acts only while that screen is in front, so a
+ * second tap that lands while the screen is leaving or covered opens or closes nothing more.
+ */
 export function useAppNavigator(): AppNavigator {
-  const navigator = useContext(AppNavigatorContext);
-  if (navigator === null) throw new Error('useAppNavigator needs the app shell');
-  return navigator;
+  const app = useContext(AppNavigatorContext);
+  if (app === null) throw new Error('useAppNavigator needs the app shell');
+  const navigation = useNavigation();
+  return useMemo<AppNavigator>(
+    () => ({
+      push(name, ...args) {
+        return navigation.isFocused() ? app.push(name, ...args) : null;
+      },
+      replace(name, ...args) {
+        return navigation.isFocused() && app.replace(name, ...args);
+      },
+      pop() {
+        if (navigation.isFocused()) app.pop();
+      },
+    }),
+    [app, navigation],
+  );
 }

@@ -11,7 +11,7 @@ import { Dialog } from '../components/Dialog';
 import { FavouriteHeart } from '../components/FavouriteHeart';
 import { FilledButton } from '../components/FilledButton';
 import { IconButton } from '../components/IconButton';
-import { useBack } from '../navigation/useBack';
+import { useAppNavigator } from '../navigation/routes';
 import { openExternalUrl, storePageUrl } from '../platform/links';
 import { startDetached } from '../platform/debugLog';
 import { usePlatformServices } from '../platform/services';
@@ -27,7 +27,7 @@ const CARD_TOP = 240;
 
 /** One entry in full: the image, the card with the heart and "Download", and the rate dialog. */
 export function DetailsScreen({ index, selectedMain }: { index: number; selectedMain: number }) {
-  const back = useBack();
+  const navigator = useAppNavigator();
   const { facebook } = useAdClients();
   const { urlLauncher } = usePlatformServices();
   const state = useScreenState<DetailsFields>(() => ({
@@ -102,7 +102,7 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
           size={40}
           color={white}
           label="Back"
-          onPress={back}
+          onPress={navigator.pop}
           style={styles.back}
         />
       </View>

@@ -1,18 +1,12 @@
 import { PANEL_ANIMATION_MS } from '../components/ExpansionPanel';
 import { advance, renderApp } from '../test/renderApp';
-import { openCategory } from '../test/walk';
+import { openFromCategory } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());
 
 const questions = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
 
-async function openGuide() {
-  const app = await renderApp();
-  await openCategory(app.user, 'ADDONS');
-  const before = app.network.requests.length;
-  await app.user.press(app.screen.getByRole('button', { name: 'Guide' }));
-  return { ...app, requestsSinceOpening: () => app.network.requests.slice(before) };
-}
+const openGuide = () => openFromCategory('ADDONS', 'Guide');
 
 const panel = (screen: Awaited<ReturnType<typeof renderApp>>['screen'], name: string) =>
   screen.getByRole('button', { name });

@@ -7,7 +7,7 @@ import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { FilledButton } from '../components/FilledButton';
 import { TopBarBack } from '../navigation/TopBarBack';
-import { useBack } from '../navigation/useBack';
+import { useAppNavigator } from '../navigation/routes';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { type ScreenState, useScreenState, useStartStep } from '../state/useScreenState';
@@ -85,7 +85,7 @@ function _buildPanel(state: ScreenState<GuideFields>) {
 
 /** Three questions about the app, each in a panel that opens and closes on its own. */
 export function GuideScreen() {
-  const back = useBack();
+  const navigator = useAppNavigator();
   const { facebook } = useAdClients();
   const state = useScreenState<GuideFields>(() => ({ _items: [], useFacebookBanner: true }));
 
@@ -97,7 +97,7 @@ export function GuideScreen() {
     {
       title: 'Guide',
       headerTitleAlign: 'center',
-      headerLeft: () => <TopBarBack size={26} onPress={back} />,
+      headerLeft: () => <TopBarBack size={26} onPress={navigator.pop} />,
     },
     [],
   );
@@ -108,7 +108,7 @@ export function GuideScreen() {
         <View>{_buildPanel(state)}</View>
         <View style={styles.gap} />
         {/* Back to the category the guide was opened from. */}
-        <FilledButton label="F.A.Q" style={styles.faq} onPress={back} />
+        <FilledButton label="F.A.Q" style={styles.faq} onPress={navigator.pop} />
       </ScrollView>
       {bottomBannerSlot(state)}
     </SafeAreaView>

@@ -17,7 +17,6 @@ import { bottomBannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
 import { useAppNavigator } from '../navigation/routes';
-import { useIsFocusedNow } from '../navigation/useIsFocusedNow';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { useScreenState, useStartStep } from '../state/useScreenState';
@@ -37,7 +36,6 @@ const COLUMN_SPACING = 18;
 export function MenuScreen() {
   const window = useWindowDimensions();
   const navigator = useAppNavigator();
-  const isFocusedNow = useIsFocusedNow();
   const { facebook } = useAdClients();
   const state = useScreenState<MenuFields>(() => ({
     useFacebookBanner: true,
@@ -57,12 +55,11 @@ export function MenuScreen() {
   });
   measureScreen(window);
 
-  const list = Catalogue.MainItemList.map((C) =>
-    _itemCard(C.index, (index) => {
-      if (!isFocusedNow()) return;
-      navigator.push('HomeScreen', { Index: index })?.then(() => state.setState());
-    }),
-  );
+  // The category screen is opened with the category's own index; the menu rebuilds on its return.
+  const open = (index: number) => {
+    navigator.push('HomeScreen', { Index: index })?.then(() => state.setState());
+  };
+  const list = Catalogue.MainItemList.map((C) => _itemCard(C.index, open));
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <View style={styles.grid}>

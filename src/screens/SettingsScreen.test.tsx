@@ -1,17 +1,11 @@
 import { privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
-import { advance, renderApp } from '../test/renderApp';
-import { openCategory } from '../test/walk';
+import { advance } from '../test/renderApp';
+import { openFromCategory } from '../test/walk';
 import { shareTextFor } from './SettingsScreen';
 
 beforeEach(() => jest.useFakeTimers());
 
-async function openSettings() {
-  const app = await renderApp();
-  await openCategory(app.user, 'MODS');
-  const before = app.network.requests.length;
-  await app.user.press(app.screen.getByRole('button', { name: 'Settings' }));
-  return { ...app, requestsSinceOpening: () => app.network.requests.slice(before) };
-}
+const openSettings = () => openFromCategory('MODS', 'Settings');
 
 describe('the settings screen', () => {
   test('the share text is the sentence, two line breaks and a space, then the plain store link', () => {

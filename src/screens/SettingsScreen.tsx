@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { FilledButton } from '../components/FilledButton';
 import { TopBarBack } from '../navigation/TopBarBack';
-import { useBack } from '../navigation/useBack';
+import { useAppNavigator } from '../navigation/routes';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { openExternalUrl, privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
@@ -28,7 +28,7 @@ async function _shareClicked(shareSheet: ShareSheet): Promise<void> {
 
 /** Rate the app, share it, read the privacy policy. No start step, no ad set-up. */
 export function SettingsScreen() {
-  const back = useBack();
+  const navigator = useAppNavigator();
   const { urlLauncher, shareSheet } = usePlatformServices();
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
 
@@ -36,7 +36,7 @@ export function SettingsScreen() {
     {
       title: 'Settings',
       headerTitleAlign: 'center',
-      headerLeft: () => <TopBarBack size={26} onPress={back} />,
+      headerLeft: () => <TopBarBack size={26} onPress={navigator.pop} />,
     },
     [],
   );

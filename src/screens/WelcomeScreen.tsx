@@ -5,7 +5,6 @@ import { nativeAdSlot, type NativeSlotFields } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
 import { useAppNavigator } from '../navigation/routes';
-import { useIsFocusedNow } from '../navigation/useIsFocusedNow';
 import { useScreenState } from '../state/useScreenState';
 import { measureScreen, ScreenUtil } from '../utility/screenUtil';
 
@@ -18,7 +17,6 @@ const background = imageFor('assets/images/addons.png');
 export function WelcomeScreen() {
   const window = useWindowDimensions();
   const navigator = useAppNavigator();
-  const isFocusedNow = useIsFocusedNow();
   const state = useScreenState<NativeSlotFields>(() => ({ useFacebookNative: true }));
 
   measureScreen(window);
@@ -37,9 +35,7 @@ export function WelcomeScreen() {
             <FilledButton
               raised
               label="Quillon for MCPE"
-              onPress={() => {
-                if (isFocusedNow()) navigator.replace('MenuScreen');
-              }}
+              onPress={() => navigator.replace('MenuScreen')}
             />
           </View>
         </View>

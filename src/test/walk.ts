@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { advance } from './renderApp';
+import { advance, renderApp } from './renderApp';
 
 type User = { press: (element: ReturnType<typeof screen.getByRole>) => Promise<void> };
 
@@ -22,4 +22,19 @@ export async function openCategory(user: User, title: 'MAPS' | 'MODS' | 'ADDONS'
   await openMenu(user);
   await user.press(screen.getByRole('button', { name: title }));
   await advance(10);
+}
+
+/**
+ * Starts the app, opens the category `title` and there presses the top-bar icon `icon`; the
+ * result reads the ad requests made since that press.
+ */
+export async function openFromCategory(
+  title: 'MAPS' | 'MODS' | 'ADDONS',
+  icon: 'Guide' | 'Settings',
+) {
+  const app = await renderApp();
+  await openCategory(app.user, title);
+  const before = app.network.requests.length;
+  await app.user.press(app.screen.getByRole('button', { name: icon }));
+  return { ...app, requestsSinceOpening: () => app.network.requests.slice(before) };
 }

@@ -27,16 +27,20 @@ function bannerListener(events: string[]): GoogleAdListener<GoogleBannerAd> {
   };
 }
 
+function makeBanner(network: SimulatedAdNetwork, events: string[], width = 320, height = 50) {
+  return network.google.createBanner({
+    adUnitId: 'u',
+    request: {},
+    size: { width, height },
+    listener: bannerListener(events),
+  });
+}
+
 describe('the simulated network', () => {
   test('answers nothing inside a request: every event comes on a later timer', () => {
     const network = new SimulatedAdNetwork();
     const events: string[] = [];
-    const ad = network.google.createBanner({
-      adUnitId: 'u',
-      request: {},
-      size: { width: 320, height: 50 },
-      listener: bannerListener(events),
-    });
+    const ad = makeBanner(network, events);
     ad.load();
     expect(events).toEqual([]);
     jest.advanceTimersByTime(400);
@@ -50,15 +54,8 @@ describe('the simulated network', () => {
       delayMs: 5,
     });
     const events: string[] = [];
-    const make = () =>
-      network.google.createBanner({
-        adUnitId: 'u',
-        request: {},
-        size: { width: 320, height: 50 },
-        listener: bannerListener(events),
-      });
-    make().load();
-    make().load();
+    makeBanner(network, events).load();
+    makeBanner(network, events).load();
     jest.advanceTimersByTime(1000);
     expect(events).toEqual([
       'failed LoadAdError(code: 3, domain: com.google.android.gms.ads, message: Boom)',
@@ -69,12 +66,7 @@ describe('the simulated network', () => {
   test('a released ad reports nothing more, and a second release is harmless', () => {
     const network = new SimulatedAdNetwork();
     const events: string[] = [];
-    const ad = network.google.createBanner({
-      adUnitId: 'u',
-      request: {},
-      size: { width: 300, height: 250 },
-      listener: bannerListener(events),
-    });
+    const ad = makeBanner(network, events, 300, 250);
     ad.load();
     ad.release();
     ad.release();

@@ -69,7 +69,7 @@ function scenarioDefaults(scenario: AdScenario): Record<AdFormat, SimulatedOutco
   };
 }
 
-export function googleLoadError(message: string): GoogleLoadError {
+function googleLoadError(message: string): GoogleLoadError {
   return { text: `LoadAdError(code: 3, domain: com.google.android.gms.ads, message: ${message})` };
 }
 

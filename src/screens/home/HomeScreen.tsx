@@ -6,8 +6,6 @@ import { BottomBar, type BottomBarItem } from '../../components/BottomBar';
 import { IconButton } from '../../components/IconButton';
 import { useAppNavigator } from '../../navigation/routes';
 import { TopBarBack } from '../../navigation/TopBarBack';
-import { useBack } from '../../navigation/useBack';
-import { useIsFocusedNow } from '../../navigation/useIsFocusedNow';
 import { useTopBar } from '../../navigation/useTopBar';
 import { useScreenState } from '../../state/useScreenState';
 import { white } from '../../utility/styles';
@@ -23,8 +21,6 @@ const tabs: readonly BottomBarItem[] = [
 /** One category: its title, the guide and settings icons, and the two tabs. */
 export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
   const navigator = useAppNavigator();
-  const back = useBack();
-  const isFocusedNow = useIsFocusedNow();
   const state = useScreenState(() => ({ _selectedTab: 0 }));
   const C = Catalogue.MainItemList[selectedIndex]!;
 
@@ -32,7 +28,7 @@ export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
     {
       title: C.title,
       headerTitleAlign: 'center',
-      headerLeft: () => <TopBarBack onPress={back} />,
+      headerLeft: () => <TopBarBack onPress={navigator.pop} />,
       headerRight: () => (
         <View style={styles.actions}>
           <IconButton
@@ -40,18 +36,14 @@ export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
             size={26}
             label="Guide"
             color={white}
-            onPress={() => {
-              if (isFocusedNow()) navigator.push('Guide');
-            }}
+            onPress={() => navigator.push('Guide')}
             style={styles.action}
           />
           <IconButton
             name="settings"
             label="Settings"
             color={white}
-            onPress={() => {
-              if (isFocusedNow()) navigator.push('Settings');
-            }}
+            onPress={() => navigator.push('Settings')}
             style={styles.action}
           />
         </View>

@@ -4,7 +4,6 @@ import { imageFor } from '../../catalogue/assets';
 import { Catalogue, flipFavourite } from '../../catalogue/catalogue';
 import { EntryCard } from '../../components/EntryCard';
 import { useAppNavigator } from '../../navigation/routes';
-import { useIsFocusedNow } from '../../navigation/useIsFocusedNow';
 import type { ScreenState } from '../../state/useScreenState';
 
 interface CardActions {
@@ -18,7 +17,6 @@ interface CardActions {
  */
 export function useEntryCards(state: ScreenState<object>) {
   const navigator = useAppNavigator();
-  const isFocusedNow = useIsFocusedNow();
   const actions = useRef(new Map<string, CardActions>()).current;
 
   const actionsFor = (category: number, index: number): CardActions => {
@@ -27,7 +25,6 @@ export function useEntryCards(state: ScreenState<object>) {
     if (found === undefined) {
       found = {
         onOpen: () => {
-          if (!isFocusedNow()) return;
           // The details screen can flip the mark: rebuild when it closes.
           navigator
             .push('DetailsScreen', { Index: index, MainIndex: category })
