@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppShell } from './src/app/AppShell';
+import { AppShell } from './src/shell/AppShell';
 
 registerRootComponent(AppShell);

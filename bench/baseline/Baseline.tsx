@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme, topBarOptions } from '../../src/app/theme';
+import { theme, topBarOptions } from '../../src/shell/theme';
 import { fontFiles } from '../../src/utility/fonts';
 import { buttonLabelStyle, primaryColor } from '../../src/utility/styles';
 

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nativeAdSlot, type NativeSlotFields } from '../ads/slots';
@@ -23,11 +23,8 @@ export function WelcomeScreen() {
 
   return (
     <SafeAreaView style={styles.safeArea}>
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}
-      >
+      <View style={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}>
+        <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <View style={styles.column}>
           {nativeAdSlot(state)}
           <View style={styles.gap} />
@@ -39,7 +36,7 @@ export function WelcomeScreen() {
             />
           </View>
         </View>
-      </ImageBackground>
+      </View>
     </SafeAreaView>
   );
 }

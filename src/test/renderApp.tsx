@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { AppShell } from '../app/AppShell';
+import { AppShell } from '../shell/AppShell';
 import { type AdScenario, SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
 import { FakeShareSheet, FakeUrlLauncher } from './fakes';
 import { captureLog } from './log';

@@ -54,10 +54,16 @@ function mockGoogleMobileAds() {
       this.loads += 1;
     }
 
+    // As the SDK does: misuse (a destroyed ad) throws, while an ad that has not loaded rejects.
     show() {
+      if (this.destroys > 0) {
+        throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
+      }
       if (!this.loaded) {
-        throw new Error(
-          'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+        return Promise.reject(
+          new Error(
+            'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+          ),
         );
       }
       return this.showResult;
@@ -259,15 +265,29 @@ describe('the Google interstitial over the SDK', () => {
   });
 
   describe('a show that the SDK refuses is logged, never thrown, and frees the ad', () => {
-    test('an interstitial that has not loaded', () => {
+    test('an interstitial that has not loaded', async () => {
       const log = captureLog();
       const { ad, sdkAd } = makeInterstitial();
       ad.load();
       expect(() => ad.show()).not.toThrow();
+      await act(async () => {});
       expect(log).toEqual([
         'InterstitialAd failed to show: InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
       ]);
       expect(sdkAd.listeners.size).toBe(0);
+      expect(sdkAd.destroys).toBe(1);
+    });
+
+    test('an interstitial that was already released', () => {
+      const log = captureLog();
+      const { ad, sdkAd } = makeInterstitial();
+      ad.load();
+      sdkAd.emit('loaded');
+      ad.release();
+      expect(() => ad.show()).not.toThrow();
+      expect(log).toEqual([
+        'InterstitialAd failed to show: InterstitialAd.show() The requested InterstitialAd has been destroyed.',
+      ]);
       expect(sdkAd.destroys).toBe(1);
     });
 

@@ -138,7 +138,8 @@ class LiveInterstitial implements GoogleInterstitialAd {
   }
 
   show(): void {
-    // The SDK throws when the ad has not loaded and rejects when the platform cannot show it.
+    // The SDK rejects when the ad has not loaded, is already showing or the platform declines
+    // to show it, and throws when the ad was destroyed.
     try {
       this.ad.show().catch((error: unknown) => this.showFailed(error));
     } catch (error) {
