@@ -11,7 +11,7 @@ import { Dialog } from '../components/Dialog';
 import { FavouriteHeart } from '../components/FavouriteHeart';
 import { FilledButton } from '../components/FilledButton';
 import { IconButton } from '../components/IconButton';
-import { useAppNavigator } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
 import { openExternalUrl, storePageUrl } from '../platform/links';
 import { startDetached } from '../platform/debugLog';
 import { usePlatformServices } from '../platform/services';

@@ -7,7 +7,7 @@ import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { FilledButton } from '../components/FilledButton';
 import { TopBarBack } from '../navigation/TopBarBack';
-import { useAppNavigator } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { type ScreenState, useScreenState, useStartStep } from '../state/useScreenState';

@@ -16,7 +16,7 @@ import { facebookTestDeviceId } from '../ads/settings';
 import { bottomBannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
-import { useAppNavigator } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { useScreenState, useStartStep } from '../state/useScreenState';

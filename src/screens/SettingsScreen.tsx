@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { FilledButton } from '../components/FilledButton';
 import { TopBarBack } from '../navigation/TopBarBack';
-import { useAppNavigator } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { openExternalUrl, privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { nativeAdSlot, type NativeSlotFields } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
-import { useAppNavigator } from '../navigation/routes';
+import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useScreenState } from '../state/useScreenState';
 import { measureScreen, ScreenUtil } from '../utility/screenUtil';
 

@@ -11,12 +11,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';
+import { createAppNavigator } from '../navigation/navigator';
 import {
-  AppNavigatorContext,
+  renderRoute,
   routeNames,
+  routeTable,
   type RootStackParamList,
   type RouteName,
-} from '../navigation/routes';
+} from '../navigation/routeTable';
+import { AppNavigatorContext } from '../navigation/useAppNavigator';
 import { debugLog, errorText } from '../platform/debugLog';
 import { releaseFocus } from '../platform/focus';
 import {
@@ -26,18 +29,12 @@ import {
 } from '../platform/services';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { fontFiles } from '../utility/fonts';
-import { createAppNavigator } from './navigator';
-import type { GeneratedRoute } from './routeTable';
-import { screenFor } from './screenFor';
 import { topBarOptions, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Routes without a top bar; the others show the stack's header. */
-const withoutTopBar: ReadonlySet<RouteName> = new Set(['DetailsScreen', 'RateUS']);
-
 function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
-  return screenFor({ name: route.name, params: route.params } as GeneratedRoute);
+  return renderRoute(route.name, route.params);
 }
 
 interface Props {
@@ -86,11 +83,7 @@ export function AppShell({ ads, services = defaultPlatformServices }: Props) {
                         key={name}
                         name={name}
                         component={RouteScreen}
-                        options={{
-                          headerShown: !withoutTopBar.has(name),
-                          // The screens set their own titles; the favourites of every category have none.
-                          title: name === 'Favourite' ? 'Favourites' : '',
-                        }}
+                        options={routeTable[name].options}
                       />
                     ))}
                   </Stack.Navigator>

@@ -5,7 +5,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { AdClientsProvider } from '../../ads/AdClientsContext';
 import { SimulatedAdNetwork } from '../../ads/simulated/SimulatedAdNetwork';
 import { Catalogue } from '../../catalogue/catalogue';
-import { type AppNavigator, AppNavigatorContext } from '../../navigation/routes';
+import { type AppNavigator, AppNavigatorContext } from '../../navigation/useAppNavigator';
 import { FavouriteScreen } from './FavouriteScreen';
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Catalogue } from '../../catalogue/catalogue';
 import { BottomBar, type BottomBarItem } from '../../components/BottomBar';
 import { IconButton } from '../../components/IconButton';
-import { useAppNavigator } from '../../navigation/routes';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { TopBarBack } from '../../navigation/TopBarBack';
 import { useTopBar } from '../../navigation/useTopBar';
 import { useScreenState } from '../../state/useScreenState';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { imageFor } from '../../catalogue/assets';
 import { Catalogue, flipFavourite } from '../../catalogue/catalogue';
 import { EntryCard } from '../../components/EntryCard';
-import { useAppNavigator } from '../../navigation/routes';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { ScreenState } from '../../state/useScreenState';
 
 interface CardActions {

@@ -4,18 +4,18 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { AppNavigator, RootStackParamList } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
-import { generateRoute } from './routeTable';
+import { generateRoute, type RootStackParamList } from './routeTable';
+import type { AppNavigator } from './useAppNavigator';
 
 type Ref = NavigationContainerRef<RootStackParamList>;
 
-function holds(state: NavigationState | undefined, pushId: number): boolean {
-  return (
-    state?.routes.some(
-      (route) => (route.params as { pushId?: unknown } | undefined)?.pushId === pushId,
-    ) ?? false
-  );
+function holds(state: NavigationState | undefined, key: string): boolean {
+  return state?.routes.some((route) => route.key === key) ?? false;
+}
+
+function topKey(ref: Ref): string | undefined {
+  return ref.getRootState()?.routes.at(-1)?.key;
 }
 
 /**
@@ -23,8 +23,6 @@ function holds(state: NavigationState | undefined, pushId: number): boolean {
  * and adds a new screen (pushing a name twice stacks two screens).
  */
 export function createAppNavigator(ref: Ref): AppNavigator {
-  let nextPushId = 1;
-
   const ready = (what: string): boolean => {
     if (ref.isReady()) return true;
     debugLog(`Navigator not ready: ${what} ignored`);
@@ -33,28 +31,26 @@ export function createAppNavigator(ref: Ref): AppNavigator {
 
   return {
     push: (name, ...args) => {
-      const route = generateRoute(name, args[0]);
+      const route = generateRoute(name, args.at(0));
       if (route === null || !ready(`push of "${name}"`)) return null;
-      const pushId = nextPushId++;
-      let unsubscribe = () => {};
-      const completion = new Promise<void>((resolve) => {
-        unsubscribe = ref.addListener('state', () => {
-          if (holds(ref.getRootState(), pushId)) return;
+      const before = topKey(ref);
+      ref.dispatch(StackActions.push(route.name, route.params));
+      // The stack takes a push at once, as a new route on top with a key of its own.
+      const key = topKey(ref);
+      if (key === undefined || key === before) {
+        debugLog(`Push of "${name}" was not taken by the navigator`);
+        return null;
+      }
+      return new Promise<void>((resolve) => {
+        const unsubscribe = ref.addListener('state', () => {
+          if (holds(ref.getRootState(), key)) return;
           unsubscribe();
           resolve();
         });
       });
-      ref.dispatch(StackActions.push(route.name, { ...route.params, pushId }));
-      // The stack takes a push at once; one it did not take leaves nothing waiting behind.
-      if (!holds(ref.getRootState(), pushId)) {
-        unsubscribe();
-        debugLog(`Push of "${name}" was not taken by the navigator`);
-        return null;
-      }
-      return completion;
     },
     replace: (name, ...args) => {
-      const route = generateRoute(name, args[0]);
+      const route = generateRoute(name, args.at(0));
       if (route === null || !ready(`replacement by "${name}"`)) return false;
       ref.dispatch(StackActions.replace(route.name, route.params));
       return true;

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type AppNavigator, routeNames, type RootStackParamList } from '../navigation/routes';
+import { routeNames, type RootStackParamList } from './routeTable';
+import type { AppNavigator } from './useAppNavigator';
 import { captureLog } from '../test/log';
 import { createAppNavigator } from './navigator';
 
