@@ -91,8 +91,13 @@ export type RouteName = keyof Table;
 export const routeNames = Object.keys(routeTable) as RouteName[];
 
 /** What a push of `N` takes: its argument map, or nothing for a route without one. */
-export type RouteArgs<N extends RouteName> =
-  Table[N] extends Route<infer A, infer _P> ? (unknown extends A ? [] : [args: A]) : never;
+export type RouteArgs<N extends RouteName> = Table[N]['parse'] extends (
+  args: Unchecked<infer A>,
+) => unknown
+  ? unknown extends A
+    ? []
+    : [args: A]
+  : never;
 
 /** What the screen of `N` is built from. */
 export type RouteParams<N extends RouteName> = Exclude<ReturnType<Table[N]['parse']>, Refusal>;
