@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
-import { useScreenState, useStartStep } from '../state/useScreenState';
+import { useScreenState } from '../state/useScreenState';
 import { primaryColor } from '../utility/styles';
 import { useAdClients } from './AdClientsContext';
 import { googleBannerAdUnitId } from './settings';
@@ -27,49 +27,49 @@ interface BannerAdState {
 export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdSize }) {
   const { google } = useAdClients();
   const B = google.bannerTypeName;
-  const state = useScreenState<BannerAdState>(() => ({
-    googleBanner: null,
-    bannerLoaded: 'pending',
-  }));
-
-  useStartStep(state, (view) => {
-    const complete = (outcome: BannerLoaded) =>
-      view.setState((fields) => {
-        if (fields.bannerLoaded === 'pending') fields.bannerLoaded = outcome;
-      });
-    const listener: GoogleAdListener<GoogleBannerAd> = {
-      onAdLoaded: () => {
-        debugLog(B + ' loaded.');
-        complete('loaded');
+  const state = useScreenState<BannerAdState>(
+    () => ({ googleBanner: null, bannerLoaded: 'pending' }),
+    {
+      onStart: (view) => {
+        const complete = (outcome: BannerLoaded) =>
+          view.setState((fields) => {
+            if (fields.bannerLoaded === 'pending') fields.bannerLoaded = outcome;
+          });
+        const listener: GoogleAdListener<GoogleBannerAd> = {
+          onAdLoaded: () => {
+            debugLog(B + ' loaded.');
+            complete('loaded');
+          },
+          onAdFailedToLoad: (ad, error) => {
+            ad.release();
+            debugLog(B + ' failedToLoad: ' + error.text);
+            complete('failed');
+          },
+          onAdOpened: () => debugLog(B + ' onAdOpened.'),
+          onAdClosed: () => debugLog(B + ' onAdClosed.'),
+          onApplicationExit: () => debugLog(B + ' onApplicationExit.'),
+        };
+        const banner = google.createBanner({
+          adUnitId: googleBannerAdUnitId,
+          request: emptyAdRequest,
+          size,
+          listener,
+        });
+        // A rebuild places the banner's view before the banner loads.
+        view.setState((fields) => {
+          fields.googleBanner = banner;
+        });
+        // Never cancelled: a view gone within the second has emptied googleBanner by then.
+        setTimeout(() => view.fields.googleBanner?.load(), BANNER_LOAD_DELAY_MS);
+        view.onRelease(() => {
+          view.write((fields) => {
+            fields.googleBanner?.release();
+            fields.googleBanner = null;
+          });
+        });
       },
-      onAdFailedToLoad: (ad, error) => {
-        ad.release();
-        debugLog(B + ' failedToLoad: ' + error.text);
-        complete('failed');
-      },
-      onAdOpened: () => debugLog(B + ' onAdOpened.'),
-      onAdClosed: () => debugLog(B + ' onAdClosed.'),
-      onApplicationExit: () => debugLog(B + ' onApplicationExit.'),
-    };
-    const banner = google.createBanner({
-      adUnitId: googleBannerAdUnitId,
-      request: emptyAdRequest,
-      size,
-      listener,
-    });
-    // A rebuild places the banner's view before the banner loads.
-    view.setState((fields) => {
-      fields.googleBanner = banner;
-    });
-    // Never cancelled: a view gone within the second has emptied googleBanner by then.
-    setTimeout(() => view.fields.googleBanner?.load(), BANNER_LOAD_DELAY_MS);
-    view.onRelease(() => {
-      view.write((fields) => {
-        fields.googleBanner?.release();
-        fields.googleBanner = null;
-      });
-    });
-  });
+    },
+  );
 
   const { bannerLoaded, googleBanner } = state.fields;
   let content = null;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useScreenState, useStartStep } from '../state/useScreenState';
+import { useScreenState } from '../state/useScreenState';
 import { advance, renderWithAds } from '../test/adHost';
 import {
   GOOGLE_RETRY_DELAYS_MS,
@@ -16,12 +16,11 @@ beforeEach(() => jest.useFakeTimers());
 
 /** A screen that runs the interstitial sequence when it opens, with a bottom banner slot. */
 function Opening({ name }: { name: string }) {
-  const state = useScreenState<InterstitialFields>(() => ({
-    useFacebookBanner: true,
-    googleInterstitial: null,
-  }));
+  const state = useScreenState<InterstitialFields>(
+    () => ({ useFacebookBanner: true, googleInterstitial: null }),
+    { onStart: () => ads._loadInterstitialAd() },
+  );
   const ads = useInterstitialSequence(state);
-  useStartStep(state, () => ads._loadInterstitialAd());
   return (
     <View>
       {bottomBannerSlot(state)}

@@ -33,14 +33,14 @@ function lazy<T>(make: () => T): () => T {
   };
 }
 
-const extentionIs = lazy(() => '.jpg');
-const extentionPNGIs = lazy(() => '.png');
+const extentionIs = '.jpg';
+const extentionPNGIs = '.png';
 
 function entries(folder: string): ItemData[] {
   return Array.from(
     { length: ENTRIES_PER_CATEGORY },
     (_, p) =>
-      new ItemData(ENTRY_TITLE, '', false, `assets/images/${folder}/${p + 1}` + extentionIs()),
+      new ItemData(ENTRY_TITLE, '', false, `assets/images/${folder}/${p + 1}` + extentionIs),
   );
 }
 
@@ -49,9 +49,9 @@ const ItemDataModsList = lazy(() => entries('Mods'));
 const ItemDataAddonList = lazy(() => entries('Addons'));
 
 const MainItemList = lazy(() => [
-  new MainItem('MAPS', 'assets/images/maps' + extentionPNGIs(), ItemDataMapList(), 0),
-  new MainItem('MODS', 'assets/images/mods' + extentionPNGIs(), ItemDataModsList(), 1),
-  new MainItem('ADDONS', 'assets/images/addons' + extentionPNGIs(), ItemDataAddonList(), 2),
+  new MainItem('MAPS', 'assets/images/maps' + extentionPNGIs, ItemDataMapList(), 0),
+  new MainItem('MODS', 'assets/images/mods' + extentionPNGIs, ItemDataModsList(), 1),
+  new MainItem('ADDONS', 'assets/images/addons' + extentionPNGIs, ItemDataAddonList(), 2),
 ]);
 
 /**
@@ -59,12 +59,8 @@ const MainItemList = lazy(() => [
  * favourite marks live on these records and nowhere else: nothing is stored on the device.
  */
 export const Catalogue = {
-  get extentionIs(): string {
-    return extentionIs();
-  },
-  get extentionPNGIs(): string {
-    return extentionPNGIs();
-  },
+  extentionIs,
+  extentionPNGIs,
   get ItemDataMapList(): readonly ItemData[] {
     return ItemDataMapList();
   },

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAdClients } from '../ads/AdClientsContext';
 import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
 import { bottomBannerSlot } from '../ads/slots';
+import { useAdScreenState } from '../ads/useAdScreenState';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue, flipFavourite } from '../catalogue/catalogue';
 import { Dialog } from '../components/Dialog';
@@ -15,7 +15,6 @@ import { useAppNavigator } from '../navigation/useAppNavigator';
 import { openExternalUrl, storePageUrl } from '../platform/links';
 import { startDetached } from '../platform/debugLog';
 import { usePlatformServices } from '../platform/services';
-import { useScreenState, useStartStep } from '../state/useScreenState';
 import { kTitleStyleDetails, ksubTitlestyle, white } from '../utility/styles';
 
 interface DetailsFields extends InterstitialFields {
@@ -28,20 +27,14 @@ const CARD_TOP = 240;
 /** One entry in full: the image, the card with the heart and "Download", and the rate dialog. */
 export function DetailsScreen({ index, selectedMain }: { index: number; selectedMain: number }) {
   const navigator = useAppNavigator();
-  const { facebook } = useAdClients();
   const { urlLauncher } = usePlatformServices();
-  const state = useScreenState<DetailsFields>(() => ({
-    useFacebookBanner: true,
-    googleInterstitial: null,
-    dialogShown: false,
-  }));
+  const state = useAdScreenState<DetailsFields>(
+    () => ({ useFacebookBanner: true, googleInterstitial: null, dialogShown: false }),
+    // Unlike the other screens, the details screen initialises without the test device.
+    { facebookTestingId: undefined, onStart: () => ads._loadInterstitialAd() },
+  );
   const ads = useInterstitialSequence(state);
   const dialogClosed = useRef<(() => void) | null>(null);
-
-  useStartStep(state, () => {
-    startDetached(() => facebook.initialize());
-    ads._loadInterstitialAd();
-  });
 
   const C = Catalogue.MainItemList[selectedMain]!;
   const E = C.itm[index]!;

@@ -1,16 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAdClients } from '../ads/AdClientsContext';
 import { facebookTestDeviceId } from '../ads/settings';
 import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
+import { useAdScreenState } from '../ads/useAdScreenState';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { FilledButton } from '../components/FilledButton';
 import { TopBarBack } from '../navigation/TopBarBack';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
-import { startDetached } from '../platform/debugLog';
-import { type ScreenState, useScreenState, useStartStep } from '../state/useScreenState';
+import type { ScreenState } from '../state/useScreenState';
 import { fontFace } from '../utility/fonts';
 import { blackColor } from '../utility/styles';
 
@@ -86,12 +85,9 @@ function _buildPanel(state: ScreenState<GuideFields>) {
 /** Three questions about the app, each in a panel that opens and closes on its own. */
 export function GuideScreen() {
   const navigator = useAppNavigator();
-  const { facebook } = useAdClients();
-  const state = useScreenState<GuideFields>(() => ({ _items: [], useFacebookBanner: true }));
-
-  useStartStep(state, (guideState) => {
-    startDetached(() => facebook.initialize(facebookTestDeviceId));
-    _setData(guideState);
+  const state = useAdScreenState<GuideFields>(() => ({ _items: [], useFacebookBanner: true }), {
+    facebookTestingId: facebookTestDeviceId,
+    onStart: _setData,
   });
   useTopBar(
     {

@@ -10,16 +10,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAdClients } from '../ads/AdClientsContext';
 import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
 import { facebookTestDeviceId } from '../ads/settings';
 import { bottomBannerSlot } from '../ads/slots';
+import { useAdScreenState } from '../ads/useAdScreenState';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
-import { startDetached } from '../platform/debugLog';
-import { useScreenState, useStartStep } from '../state/useScreenState';
 import { fontFace } from '../utility/fonts';
 import { measureScreen } from '../utility/screenUtil';
 import { cardShadowColor, pinkColor, white } from '../utility/styles';
@@ -36,18 +34,11 @@ const COLUMN_SPACING = 18;
 export function MenuScreen() {
   const window = useWindowDimensions();
   const navigator = useAppNavigator();
-  const { facebook } = useAdClients();
-  const state = useScreenState<MenuFields>(() => ({
-    useFacebookBanner: true,
-    _screenSize: null,
-    googleInterstitial: null,
-  }));
+  const state = useAdScreenState<MenuFields>(
+    () => ({ useFacebookBanner: true, _screenSize: null, googleInterstitial: null }),
+    { facebookTestingId: facebookTestDeviceId, onStart: () => ads._loadInterstitialAd() },
+  );
   const ads = useInterstitialSequence(state);
-
-  useStartStep(state, () => {
-    startDetached(() => facebook.initialize(facebookTestDeviceId));
-    ads._loadInterstitialAd();
-  });
   useTopBar({ title: 'Quillon' }, []);
 
   state.write((fields) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { type ScreenState, useScreenState, useStartStep } from './useScreenState';
+import { type ScreenState, useScreenState } from './useScreenState';
 
 function Child({ events }: { events: string[] }) {
   useEffect(() => {
@@ -14,16 +14,17 @@ function Child({ events }: { events: string[] }) {
 const held: { state: ScreenState<{ count: number }> | null } = { state: null };
 
 function Screen({ events }: { events: string[] }) {
-  const state = useScreenState(() => ({ count: 0 }));
+  const state = useScreenState(() => ({ count: 0 }), {
+    onStart: (s) => {
+      events.push('start');
+      s.setState((fields) => {
+        fields.count = 1;
+      });
+    },
+  });
   useEffect(() => {
     held.state = state;
   }, [state]);
-  useStartStep(state, (s) => {
-    events.push('start');
-    s.setState((fields) => {
-      fields.count = 1;
-    });
-  });
   events.push(`build ${state.fields.count}`);
   return (
     <View>

@@ -51,7 +51,7 @@ class ScreenStateImpl<F extends object> implements ScreenState<F> {
     this.rebuild = rebuild;
   }
 
-  runStartStep(step: (state: this) => void): void {
+  runStartStep(step: (state: ScreenState<F>) => void): void {
     if (this.started) return;
     this.started = true;
     this.starting = true;
@@ -71,30 +71,30 @@ class ScreenStateImpl<F extends object> implements ScreenState<F> {
   }
 }
 
-/** Holds a screen's state: one per screen state, kept across rebuilds. */
-export function useScreenState<F extends object>(createFields: () => F): ScreenState<F> {
-  const [state] = useState(() => new ScreenStateImpl(createFields()));
-  const [, forceRebuild] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    state.attach(forceRebuild);
-    return () => state.release();
-  }, [state]);
-  return state;
+export interface ScreenStateOptions<F extends object> {
+  /**
+   * The screen's start step: runs once per state, when the state is first attached, before any
+   * child (an ad place, say) has made its request, and before the first paint. It runs outside
+   * a render, so it may call `setState`; its changes are drawn by one rebuild once it is done.
+   */
+  onStart?: (state: ScreenState<F>) => void;
 }
 
-/**
- * Runs a screen's start step once per state, when the state is first attached: before any
- * child (an ad place, say) has made its request, and before the first paint.
- */
-export function useStartStep<F extends object>(
-  state: ScreenState<F>,
-  step: (state: ScreenState<F>) => void,
-): void {
+/** Holds a screen's state: one per screen state, kept across rebuilds. */
+export function useScreenState<F extends object>(
+  createFields: () => F,
+  { onStart }: ScreenStateOptions<F> = {},
+): ScreenState<F> {
+  const [state] = useState(() => new ScreenStateImpl(createFields()));
+  const [, forceRebuild] = useReducer((n: number) => n + 1, 0);
+  // The step belongs to the state, not to a render: the first render's step is the one that runs.
+  const [startStep] = useState(() => onStart);
   // Children request their ads in passive effects, which all run after every layout effect of
   // the same commit; a layout effect of the screen therefore comes before them.
   useLayoutEffect(() => {
-    (state as ScreenStateImpl<F>).runStartStep(step);
-    // The step belongs to the state, not to a render: it runs once, whatever it closes over.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+    state.attach(forceRebuild);
+    if (startStep) state.runStartStep(startStep);
+    return () => state.release();
+  }, [state, startStep]);
+  return state;
 }

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAdClients } from '../../ads/AdClientsContext';
 import { facebookTestDeviceId } from '../../ads/settings';
 import {
   bottomBannerSlot,
@@ -11,8 +10,7 @@ import {
 } from '../../ads/slots';
 import { Catalogue } from '../../catalogue/catalogue';
 import { LazyList } from '../../components/LazyList';
-import { startDetached } from '../../platform/debugLog';
-import { useScreenState, useStartStep } from '../../state/useScreenState';
+import { useAdScreenState } from '../../ads/useAdScreenState';
 import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
 import { useEntryCards } from './entryCards';
 
@@ -20,14 +18,10 @@ type AdditionsFields = NativeSlotFields & BannerSlotFields;
 
 /** The item list tab: the native ad row, then every entry of the category. */
 export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
-  const { facebook } = useAdClients();
-  const state = useScreenState<AdditionsFields>(() => ({
-    useFacebookNative: true,
-    useFacebookBanner: true,
-  }));
-  useStartStep(state, () => {
-    startDetached(() => facebook.initialize(facebookTestDeviceId));
-  });
+  const state = useAdScreenState<AdditionsFields>(
+    () => ({ useFacebookNative: true, useFacebookBanner: true }),
+    { facebookTestingId: facebookTestDeviceId },
+  );
   const _singleItem = useEntryCards(state);
 
   const entries = Catalogue.MainItemList[selectedIndex]!.itm;
