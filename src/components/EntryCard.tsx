@@ -40,12 +40,10 @@ const CardBody = memo(function CardBody({
 
 /**
  * The entry card of both list tabs: the image, a strip with the title and the heart. The heart
- * is a button of its own beside the card's press area, never inside it.
- *
- * Memoised on its props: `isFav` is passed as a value, so a flipped mark redraws its card even
- * though the catalogue record itself is the same object; only the heart is drawn again.
+ * is a button of its own beside the card's press area, never inside it. When the mark flips,
+ * only the heart is drawn again: the body is memoised apart from it.
  */
-export const EntryCard = memo(function EntryCard({
+export function EntryCard({
   title,
   image,
   isFav,
@@ -64,7 +62,7 @@ export const EntryCard = memo(function EntryCard({
       />
     </View>
   );
-});
+}
 
 const IMAGE_HEIGHT = 240;
 const STRIP_HEIGHT = 60;

@@ -12,7 +12,7 @@ import { Catalogue } from '../../catalogue/catalogue';
 import { LazyList } from '../../components/LazyList';
 import { useAdScreenState } from '../../ads/useAdScreenState';
 import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
-import { useEntryCards } from './entryCards';
+import { _singleItem } from './entryCards';
 
 type AdditionsFields = NativeSlotFields & BannerSlotFields;
 
@@ -22,7 +22,6 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
     () => ({ useFacebookNative: true, useFacebookBanner: true }),
     { facebookTestingId: facebookTestDeviceId },
   );
-  const _singleItem = useEntryCards(state);
 
   const entries = Catalogue.MainItemList[selectedIndex]!.itm;
   const adRowHeight = nativeAdSlotHeight(state.fields.useFacebookNative);
@@ -34,7 +33,9 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
       rowCount={entries.length + 1}
       rowHeight={(row) => (row === 0 ? adRowHeight : ENTRY_CARD_HEIGHT)}
       rowKey={(row) => (row === 0 ? 'ad' : `entry-${row - 1}`)}
-      renderRow={(row) => (row === 0 ? nativeAdSlot(state) : _singleItem(selectedIndex, row - 1))}
+      renderRow={(row) =>
+        row === 0 ? nativeAdSlot(state) : _singleItem(state, selectedIndex, row - 1)
+      }
     />
   );
 

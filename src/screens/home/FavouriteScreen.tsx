@@ -5,7 +5,7 @@ import { Catalogue } from '../../catalogue/catalogue';
 import { LazyList } from '../../components/LazyList';
 import { useScreenState } from '../../state/useScreenState';
 import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
-import { useEntryCards } from './entryCards';
+import { _singleItem } from './entryCards';
 
 interface Favourite {
   category: number;
@@ -25,7 +25,6 @@ function collectFavourites(selectedIndex: number | undefined): Favourite[] {
 /** The favourites tab: the marked entries, each opening its own entry. No ad row. */
 export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
-  const _singleItem = useEntryCards(state);
 
   // Collected once per build, so that the row count and the rows always agree.
   const favourites = collectFavourites(selectedIndex);
@@ -38,7 +37,7 @@ export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
         rowCount={favourites.length}
         rowHeight={() => ENTRY_CARD_HEIGHT}
         rowKey={(row) => `${favourites[row]!.category}/${favourites[row]!.index}`}
-        renderRow={(row) => _singleItem(favourites[row]!.category, favourites[row]!.index)}
+        renderRow={(row) => _singleItem(state, favourites[row]!.category, favourites[row]!.index)}
       />
       {bottomBannerSlot(state)}
     </View>

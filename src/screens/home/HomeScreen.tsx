@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +8,6 @@ import { IconButton } from '../../components/IconButton';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { TopBarBack } from '../../navigation/TopBarBack';
 import { useTopBar } from '../../navigation/useTopBar';
-import { useScreenState } from '../../state/useScreenState';
 import { white } from '../../utility/styles';
 import { AdditionsScreen } from './AdditionsScreen';
 import { FavouriteScreen } from './FavouriteScreen';
@@ -21,7 +21,9 @@ const tabs: readonly BottomBarItem[] = [
 /** One category: its title, the guide and settings icons, and the two tabs. */
 export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
   const navigator = useAppNavigator();
-  const state = useScreenState(() => ({ _selectedTab: 0 }));
+  // Only the selected tab exists: switching tabs discards the other tab and its state.
+  const [_selectedTab, setSelectedTab] = useState(0);
+  const _onItemTapped = (index: number) => setSelectedTab(index);
   const C = Catalogue.MainItemList[selectedIndex]!;
 
   useTopBar(
@@ -52,14 +54,8 @@ export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
     [C.title],
   );
 
-  const _onItemTapped = (index: number) =>
-    state.setState((fields) => {
-      fields._selectedTab = index;
-    });
-
-  // Only the selected tab exists: switching tabs discards the other tab and its state.
   const body =
-    state.fields._selectedTab === 0 ? (
+    _selectedTab === 0 ? (
       <AdditionsScreen selectedIndex={selectedIndex} />
     ) : (
       <FavouriteScreen selectedIndex={selectedIndex} />
@@ -68,11 +64,7 @@ export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <View style={styles.body}>{body}</View>
-      <BottomBar
-        items={tabs}
-        selectedIndex={state.fields._selectedTab}
-        onItemTapped={_onItemTapped}
-      />
+      <BottomBar items={tabs} selectedIndex={_selectedTab} onItemTapped={_onItemTapped} />
     </SafeAreaView>
   );
 }

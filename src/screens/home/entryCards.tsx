@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback } from 'react';
 
 import { imageFor } from '../../catalogue/assets';
 import { Catalogue, flipFavourite } from '../../catalogue/catalogue';
@@ -6,53 +6,47 @@ import { EntryCard } from '../../components/EntryCard';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import type { ScreenState } from '../../state/useScreenState';
 
-interface CardActions {
-  onOpen: () => void;
-  onToggleFavourite: () => void;
+interface EntryRowProps {
+  category: number;
+  index: number;
+  /** The entry's mark as a value: the record itself stays the same object when it flips. */
+  isFav: boolean;
+  /** The list tab's state, rebuilt by the heart and when the details screen closes. */
+  state: ScreenState<object>;
 }
 
 /**
- * Builds the entry cards of a list tab. Each card's actions are made once per entry, so that a
- * memoised card redraws only when its own mark changes.
+ * One entry's card in a list tab. Memoised on its props, with actions that stay the same
+ * across rebuilds, so that a flipped heart redraws its own card and no other.
  */
-export function useEntryCards(state: ScreenState<object>) {
+const EntryRow = memo(function EntryRow({ category, index, isFav, state }: EntryRowProps) {
   const navigator = useAppNavigator();
-  const actions = useRef(new Map<string, CardActions>()).current;
+  const onOpen = useCallback(() => {
+    // The details screen can flip the mark: rebuild when it closes.
+    navigator
+      .push('DetailsScreen', { Index: index, MainIndex: category })
+      ?.then(() => state.setState());
+  }, [navigator, category, index, state]);
+  const onToggleFavourite = useCallback(() => {
+    state.setState(() => flipFavourite(Catalogue.MainItemList[category]!.itm[index]!));
+  }, [category, index, state]);
 
-  const actionsFor = (category: number, index: number): CardActions => {
-    const key = `${category}/${index}`;
-    let found = actions.get(key);
-    if (found === undefined) {
-      found = {
-        onOpen: () => {
-          // The details screen can flip the mark: rebuild when it closes.
-          navigator
-            .push('DetailsScreen', { Index: index, MainIndex: category })
-            ?.then(() => state.setState());
-        },
-        onToggleFavourite: () => {
-          state.setState(() => flipFavourite(Catalogue.MainItemList[category]!.itm[index]!));
-        },
-      };
-      actions.set(key, found);
-    }
-    return found;
-  };
+  const C = Catalogue.MainItemList[category]!;
+  const E = C.itm[index]!;
+  return (
+    <EntryCard
+      title={E.title}
+      image={imageFor(E.img)}
+      isFav={isFav}
+      accessibleName={`${C.title} ${index + 1}`}
+      onOpen={onOpen}
+      onToggleFavourite={onToggleFavourite}
+    />
+  );
+});
 
-  /** The card of entry `index` of category `category`, read from the catalogue as it stands. */
-  return function _singleItem(category: number, index: number) {
-    const C = Catalogue.MainItemList[category]!;
-    const E = C.itm[index]!;
-    const { onOpen, onToggleFavourite } = actionsFor(category, index);
-    return (
-      <EntryCard
-        title={E.title}
-        image={imageFor(E.img)}
-        isFav={E.isFav}
-        accessibleName={`${C.title} ${index + 1}`}
-        onOpen={onOpen}
-        onToggleFavourite={onToggleFavourite}
-      />
-    );
-  };
+/** The card of entry `index` of category `category`, read from the catalogue as it stands. */
+export function _singleItem(state: ScreenState<object>, category: number, index: number) {
+  const isFav = Catalogue.MainItemList[category]!.itm[index]!.isFav;
+  return <EntryRow category={category} index={index} isFav={isFav} state={state} />;
 }
