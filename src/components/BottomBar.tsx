@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, white } from '../utility/styles';
+import { primaryColor, secondaryBlack, white } from '../utility/styles';
 import type { IconName } from './IconButton';
 
 export interface BottomBarItem {
@@ -15,7 +15,7 @@ interface Props {
   onItemTapped: (index: number) => void;
 }
 
-const unselectedColor = 'rgba(0, 0, 0, 0.54)';
+const unselectedColor = secondaryBlack;
 
 /** A Material bottom navigation bar of fixed items; the selected one in the primary colour. */
 export function BottomBar({ items, selectedIndex, onItemTapped }: Props) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { primaryColor, white } from '../utility/styles';
+import { iconColor, primaryColor, secondaryBlack, white } from '../utility/styles';
 
 export interface DialogAction {
   label: string;
@@ -49,7 +49,7 @@ export function Dialog({ visible, title, children, actions, onRequestClose }: Pr
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: secondaryBlack,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: '500',
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: iconColor,
     paddingHorizontal: 24,
     paddingTop: 24,
     paddingBottom: 20,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconColor, white } from '../utility/styles';
+import { cardShadow, cardSurface, iconColor, rippleOnLight } from '../utility/styles';
 import { FavouriteHeart, HEART_SIZE } from './FavouriteHeart';
 
 interface Props {
@@ -26,7 +26,7 @@ const CardBody = memo(function CardBody({
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${accessibleName}`}
       onPress={onOpen}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: rippleOnLight }}
     >
       <Image source={image} style={styles.image} resizeMode="cover" />
       <View style={styles.strip}>
@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     marginTop: TOP_MARGIN,
     marginRight: 10,
-    backgroundColor: white,
+    backgroundColor: cardSurface,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: cardShadow,
   },
   image: { height: IMAGE_HEIGHT, width: '100%' },
   strip: {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { white } from '../utility/styles';
+import { cardShadow, cardSurface, secondaryBlack } from '../utility/styles';
 
 export const PANEL_ANIMATION_MS = 200;
 
@@ -65,7 +65,7 @@ export function ExpansionPanel({ label, header, children, isExpanded, onToggle }
           importantForAccessibility="no-hide-descendants"
         >
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name="expand-more" size={24} color="rgba(0, 0, 0, 0.54)" />
+            <MaterialIcons name="expand-more" size={24} color={secondaryBlack} />
           </Animated.View>
         </Pressable>
       </View>
@@ -87,9 +87,9 @@ export function ExpansionPanel({ label, header, children, isExpanded, onToggle }
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: white,
+    backgroundColor: cardSurface,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: cardShadow,
     marginBottom: 1,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },

@@ -8,10 +8,12 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** A raised button carries a shadow. */
   raised?: boolean;
+  /** `block`: 50 high across the whole width of its column. */
+  variant?: 'inline' | 'block';
 }
 
 /** The app's filled button: white Muli 600 18 on the blue-grey primary colour. */
-export function FilledButton({ label, onPress, style, raised = false }: Props) {
+export function FilledButton({ label, onPress, style, raised = false, variant = 'inline' }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,6 +22,7 @@ export function FilledButton({ label, onPress, style, raised = false }: Props) {
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={({ pressed }) => [
         styles.button,
+        variant === 'block' && styles.block,
         raised && styles.raised,
         pressed && styles.pressed,
         style,
@@ -38,6 +41,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
+  block: { height: 50, alignSelf: 'stretch' },
   raised: {
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',

@@ -3,6 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { TopBarBack } from './TopBarBack';
+
 export type TopBarOptions = Pick<
   NativeStackNavigationOptions,
   'headerTitleAlign' | 'headerLeft' | 'headerRight'
@@ -30,6 +32,21 @@ export function useTopBar(options: TopBarOptions, deps: readonly unknown[]): voi
     // The options are rebuilt from `deps`, which the caller names.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, ...deps]);
+}
+
+/**
+ * The top bar of a screen that only has a title and a back arrow: the title centred, the arrow
+ * closing this screen.
+ */
+export function useBackTopBar(title: string, onBack: () => void): void {
+  useTopBar(
+    {
+      title,
+      headerTitleAlign: 'center',
+      headerLeft: () => <TopBarBack size={26} onPress={onBack} />,
+    },
+    [title, onBack],
+  );
 }
 
 const styles = StyleSheet.create({

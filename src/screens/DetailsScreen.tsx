@@ -15,7 +15,13 @@ import { useAppNavigator } from '../navigation/useAppNavigator';
 import { openExternalUrl, storePageUrl } from '../platform/links';
 import { startDetached } from '../platform/debugLog';
 import { usePlatformServices } from '../platform/services';
-import { kTitleStyleDetails, ksubTitlestyle, white } from '../utility/styles';
+import {
+  cardShadow,
+  cardSurface,
+  kTitleStyleDetails,
+  ksubTitlestyle,
+  white,
+} from '../utility/styles';
 
 interface DetailsFields extends InterstitialFields {
   dialogShown: boolean;
@@ -82,7 +88,7 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
             <View style={styles.gap20} />
             <FilledButton
               label="Download"
-              style={styles.download}
+              variant="block"
               onPress={() => {
                 void _showMyDialog();
               }}
@@ -128,16 +134,15 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginBottom: 10,
     padding: 10,
-    backgroundColor: white,
+    backgroundColor: cardSurface,
     borderRadius: 4,
     elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: cardShadow,
   },
   gap10: { height: 10 },
   gap20: { height: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  download: { height: 50, alignSelf: 'stretch' },
   back: { position: 'absolute', top: 8, left: 8 },
   dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', lineHeight: 24 },
 });

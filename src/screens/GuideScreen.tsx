@@ -6,9 +6,8 @@ import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { useAdScreenState } from '../ads/useAdScreenState';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { FilledButton } from '../components/FilledButton';
-import { TopBarBack } from '../navigation/TopBarBack';
 import { useAppNavigator } from '../navigation/useAppNavigator';
-import { useTopBar } from '../navigation/useTopBar';
+import { useBackTopBar } from '../navigation/useTopBar';
 import type { ScreenState } from '../state/useScreenState';
 import { fontFace } from '../utility/fonts';
 import { blackColor } from '../utility/styles';
@@ -89,14 +88,7 @@ export function GuideScreen() {
     facebookTestingId: facebookTestDeviceId,
     onStart: _setData,
   });
-  useTopBar(
-    {
-      title: 'Guide',
-      headerTitleAlign: 'center',
-      headerLeft: () => <TopBarBack size={26} onPress={navigator.pop} />,
-    },
-    [],
-  );
+  useBackTopBar('Guide', navigator.pop);
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
@@ -104,7 +96,7 @@ export function GuideScreen() {
         <View>{_buildPanel(state)}</View>
         <View style={styles.gap} />
         {/* Back to the category the guide was opened from. */}
-        <FilledButton label="F.A.Q" style={styles.faq} onPress={navigator.pop} />
+        <FilledButton label="F.A.Q" variant="block" onPress={navigator.pop} />
       </ScrollView>
       {bottomBannerSlot(state)}
     </SafeAreaView>
@@ -126,5 +118,4 @@ const styles = StyleSheet.create({
     ...fontFace('Kodchasan', '400'),
   },
   gap: { height: 20 },
-  faq: { height: 50, alignSelf: 'stretch' },
 });

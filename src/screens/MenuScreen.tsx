@@ -20,7 +20,7 @@ import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
 import { fontFace } from '../utility/fonts';
 import { measureScreen } from '../utility/screenUtil';
-import { cardShadowColor, pinkColor, white } from '../utility/styles';
+import { cardShadowColor, pinkColor, rippleOnLight, white } from '../utility/styles';
 
 interface MenuFields extends InterstitialFields {
   _screenSize: { width: number; height: number } | null;
@@ -91,7 +91,7 @@ function _itemCard(index: number, open: (index: number) => void) {
       accessibilityRole="button"
       accessibilityLabel={C.title}
       onPress={() => open(index)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      android_ripple={{ color: rippleOnLight, foreground: true }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {_buildImage(C.img)}

@@ -3,9 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { FilledButton } from '../components/FilledButton';
-import { TopBarBack } from '../navigation/TopBarBack';
 import { useAppNavigator } from '../navigation/useAppNavigator';
-import { useTopBar } from '../navigation/useTopBar';
+import { useBackTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
 import { openExternalUrl, privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
 import { usePlatformServices } from '../platform/services';
@@ -32,31 +31,24 @@ export function SettingsScreen() {
   const { urlLauncher, shareSheet } = usePlatformServices();
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
 
-  useTopBar(
-    {
-      title: 'Settings',
-      headerTitleAlign: 'center',
-      headerLeft: () => <TopBarBack size={26} onPress={navigator.pop} />,
-    },
-    [],
-  );
+  useBackTopBar('Settings', navigator.pop);
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <View style={styles.content}>
         <FilledButton
           label="Rate us on Google Play"
-          style={styles.button}
+          variant="block"
           onPress={() => startDetached(() => openExternalUrl(storePageUrl, urlLauncher))}
         />
         <FilledButton
           label="Share app with friends"
-          style={styles.button}
+          variant="block"
           onPress={() => startDetached(() => _shareClicked(shareSheet))}
         />
         <FilledButton
           label="Privacy Policy"
-          style={styles.button}
+          variant="block"
           onPress={() => startDetached(() => openExternalUrl(privacyPolicyUrl, urlLauncher))}
         />
       </View>
@@ -68,5 +60,4 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', margin: 10, gap: 20 },
-  button: { height: 50, alignSelf: 'stretch' },
 });

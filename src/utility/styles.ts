@@ -7,6 +7,15 @@ export const primaryColor = '#607D8B';
 export const white = '#FFFFFF';
 /** Material's default colour for icons and body text on a light background. */
 export const iconColor = 'rgba(0, 0, 0, 0.87)';
+/** Material's black at 54 %: secondary icons, the unselected tab, the dialog's scrim. */
+export const secondaryBlack = 'rgba(0, 0, 0, 0.54)';
+/** The ripple of a press on a light surface. */
+export const rippleOnLight = 'rgba(0, 0, 0, 0.12)';
+
+/** The surface of the app's cards and panels. */
+export const cardSurface = white;
+/** The shadow of a resting card or panel. */
+export const cardShadow = '0px 1px 3px rgba(0, 0, 0, 0.2)';
 
 export const grayColor = '#A0ACBD';
 export const blackColor = '#323E4F';
