@@ -3,6 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { ScreenUtil } from '../utility/screenUtil';
 import { requestsOf } from '../test/adHost';
 import { advance, renderApp, setWindowSize } from '../test/renderApp';
+import { closeAd } from '../test/walk';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -27,10 +28,13 @@ describe('the welcome screen', () => {
   });
 
   test('the button works at once and replaces the welcome screen by the menu', async () => {
-    const { screen, user, network } = await renderApp();
+    const { screen, user, network, systemBack } = await renderApp();
     await user.press(screen.getByRole('button', { name: 'Quillon for MCPE' }));
     expect(screen.getByRole('header', { name: 'Quillon' })).toBeTruthy();
-    // Replaced, not covered: the welcome screen is gone from the stack.
+    // Replaced, not covered: nothing lies under the menu, so the system back leaves the app.
+    await closeAd(user);
+    expect(await systemBack()).toBe(false);
+    expect(screen.getByRole('header', { name: 'Quillon' })).toBeTruthy();
     expect(
       screen.queryByRole('button', { name: 'Quillon for MCPE', includeHiddenElements: true }),
     ).toBeNull();

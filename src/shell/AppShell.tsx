@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -40,13 +44,15 @@ function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, Route
 interface Props {
   ads?: AdClients;
   services?: PlatformServices;
+  /** The root navigator's container, for a caller that acts as the system would (back). */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 /** The root view: fonts, the theme, the ad clients, platform services and the root navigator. */
-export function AppShell({ ads, services = defaultPlatformServices }: Props) {
+export function AppShell({ ads, services = defaultPlatformServices, navigationRef }: Props) {
   // One navigator for the life of the app: rebuilding the root makes no new one.
   const [{ navigationContainer, navigator }] = useState(() => {
-    const container = createNavigationContainerRef<RootStackParamList>();
+    const container = navigationRef ?? createNavigationContainerRef<RootStackParamList>();
     return { navigationContainer: container, navigator: createAppNavigator(container) };
   });
   const [adClients] = useState(() => ads ?? createDefaultAdClients());

@@ -1,6 +1,8 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { RootStackParamList } from '../navigation/routeTable';
 import { AppShell } from '../shell/AppShell';
 import { type AdScenario, SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
 import { FakeShareSheet, FakeUrlLauncher } from './fakes';
@@ -18,11 +20,27 @@ export async function renderApp({ scenario = 'all-fill', network }: RenderAppOpt
   const urlLauncher = new FakeUrlLauncher();
   const shareSheet = new FakeShareSheet();
   const log = captureLog();
-  render(<AppShell ads={ads.clients} services={{ urlLauncher, shareSheet }} />);
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <AppShell
+      ads={ads.clients}
+      services={{ urlLauncher, shareSheet }}
+      navigationRef={navigationRef}
+    />,
+  );
   // Fonts load asynchronously before the first screen shows.
   await act(async () => {});
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  return { network: ads, urlLauncher, shareSheet, log, user, screen };
+  /**
+   * The system back action (Android's back button, iOS's swipe): it closes the screen in front,
+   * or, with nothing under it, leaves the app. True when it closed a screen.
+   */
+  const systemBack = async (): Promise<boolean> => {
+    if (!navigationRef.canGoBack()) return false;
+    await act(async () => navigationRef.goBack());
+    return true;
+  };
+  return { network: ads, urlLauncher, shareSheet, log, user, screen, systemBack };
 }
 
 /** Lets `ms` of simulated time pass, with every timer and update it causes. */
