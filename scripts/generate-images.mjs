@@ -1,9 +1,9 @@
 /**
  * generate-images.mjs — draws all of Quillon's catalogue artwork from scratch.
  *
- * Output (relative to the project root):
- *   assets/images/{maps,mods,addons}.png       category cards, 720x720 PNG
- *   assets/images/{Maps,Mods,Addons}/1..6.jpg  entry pictures, 720x480 baseline JPEG
+ * Output (relative to the output folder, by default assets/images of the project):
+ *   {maps,mods,addons}.png       category cards, 720x720 PNG
+ *   {Maps,Mods,Addons}/1..6.jpg  entry pictures, 720x480 baseline JPEG
  *
  * Every picture is an original pixel-art scene in a blocky-voxel style: a sky (or cave
  * wall), hazy hills, and a side-on slice of terrain made of square blocks, with trees,
@@ -18,34 +18,51 @@
  * module per category with the scenes that draw them, and the other modules are the
  * shared pieces (canvas, blocks, terrain, plants, decor, structures, encoding).
  *
- * Usage: node scripts/generate-images.mjs   (exits non-zero if the total exceeds 1 MiB)
+ * Usage: node scripts/generate-images.mjs [--out DIR]
+ *   --out DIR  write the pictures under DIR instead of assets/images (made if missing)
+ * Exits with 1 if the files total more than 1 MiB, with 2 on an unknown argument.
  */
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { encode, writeImage } from './images/encode.mjs';
 import { JOBS, TEXEL } from './images/jobs.mjs';
 import { Scene } from './images/scene.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT = path.join(ROOT, 'assets', 'images');
 const MAX_TOTAL = 1024 * 1024;
+const USAGE = 'usage: node scripts/generate-images.mjs [--out DIR]';
+
+function outputFolder(args) {
+  try {
+    const { values } = parseArgs({ args, options: { out: { type: 'string' } } });
+    return path.resolve(values.out ?? path.join(ROOT, 'assets', 'images'));
+  } catch (err) {
+    console.error(`${err.message}\n${USAGE}`);
+    return null;
+  }
+}
 
 function main() {
+  const outDir = outputFolder(process.argv.slice(2));
+  if (!outDir) {
+    process.exitCode = 2;
+    return;
+  }
+  console.log(`writing to ${path.relative(process.cwd(), outDir) || '.'}`);
   let total = 0;
   for (const job of JOBS) {
     const scene = new Scene(job.size.cols, job.size.rows, job.seed);
     job.draw(scene);
     const buf = encode(job.file, scene.render().toRGBA(TEXEL));
-    writeImage(OUT, job.file, buf);
+    writeImage(outDir, job.file, buf);
     total += buf.length;
-    console.log(
-      `${path.relative(ROOT, path.join(OUT, job.file)).padEnd(32)} ${(buf.length / 1024).toFixed(1).padStart(7)} KiB`,
-    );
+    console.log(`${job.file.padEnd(16)} ${(buf.length / 1024).toFixed(1).padStart(7)} KiB`);
   }
   console.log(
-    `${'total'.padEnd(32)} ${(total / 1024).toFixed(1).padStart(7)} KiB (${JOBS.length} files)`,
+    `${'total'.padEnd(16)} ${(total / 1024).toFixed(1).padStart(7)} KiB (${JOBS.length} files)`,
   );
   if (total > MAX_TOTAL) {
     console.error(`total ${total} bytes exceeds the 1 MiB budget`);
