@@ -1,0 +1,32 @@
+// Encoding and writing: category cards as PNG, entry pictures as baseline JPEG, chosen by
+// the file's extension.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import jpeg from 'jpeg-js';
+import pngjs from 'pngjs';
+
+const { PNG } = pngjs;
+const JPEG_QUALITY = 76;
+
+/** Encodes an RGBA image ({ data, width, height }) in the format `file`'s extension names. */
+export function encode(file, image) {
+  if (file.endsWith('.png')) {
+    const png = new PNG({
+      width: image.width,
+      height: image.height,
+      colorType: 2,
+      deflateLevel: 9,
+    });
+    image.data.copy(png.data);
+    return PNG.sync.write(png, { colorType: 2, inputColorType: 6, deflateLevel: 9 });
+  }
+  return jpeg.encode(image, JPEG_QUALITY).data;
+}
+
+/** Writes `data` to `file` under `outDir`, making folders as needed. */
+export function writeImage(outDir, file, data) {
+  const out = path.join(outDir, file);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(out, data);
+}
