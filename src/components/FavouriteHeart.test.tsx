@@ -18,6 +18,6 @@ describe('the favourite heart', () => {
     // The icon draws its glyph once its font has loaded.
     await act(async () => {});
     const heart = screen.getByRole('button', { name });
-    expect(heart).toHaveTextContent(String.fromCodePoint(MaterialIcons.glyphMap[glyph]));
+    expect(heart).toHaveTextContent(String.fromCodePoint(Number(MaterialIcons.glyphMap[glyph])));
   });
 });

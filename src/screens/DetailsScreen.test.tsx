@@ -1,8 +1,9 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 
 import { storePageUrl } from '../platform/links';
 import { requestsOf } from '../test/adHost';
 import { advance, renderApp } from '../test/renderApp';
+import { expectNamedInOrder } from '../test/names';
 import { closeAd, openCategory } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());
@@ -31,8 +32,12 @@ describe('the details screen', () => {
     const { screen, user, urlLauncher } = await openDetails('MAPS 2');
     await closeAd(user);
     await user.press(screen.getByRole('button', { name: 'Download' }));
-    expect(screen.getByText('Rate App')).toBeTruthy();
-    expect(screen.getByText('The Map has been installed. Do you want to rate us?')).toBeTruthy();
+    const dialog = screen.getByLabelText('Rate App');
+    expect(within(dialog).getByRole('heading', { name: 'Rate App' })).toBeTruthy();
+    expect(
+      within(dialog).getByText('The Map has been installed. Do you want to rate us?'),
+    ).toBeTruthy();
+    expectNamedInOrder(within(dialog).getAllByRole('button'), ['LATER', 'GET IT NOW']);
 
     await user.press(screen.getByRole('button', { name: 'GET IT NOW' }));
     await user.press(screen.getByRole('button', { name: 'GET IT NOW' }));

@@ -1,5 +1,6 @@
 import { PANEL_ANIMATION_MS } from '../components/ExpansionPanel';
 import { advance, renderApp } from '../test/renderApp';
+import { expectNamedInOrder } from '../test/names';
 import { openFromCategory } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,11 +15,8 @@ const panel = (screen: Awaited<ReturnType<typeof renderApp>>['screen'], name: st
 describe('the guide', () => {
   test('opens with three closed panels in order, having asked for the Facebook initialisation', async () => {
     const { screen, requestsSinceOpening } = await openGuide();
-    expect(
-      screen
-        .getAllByRole('button', { name: / \?$/ })
-        .map((b) => [b.props.accessibilityLabel, b.props.accessibilityState]),
-    ).toEqual(questions.map((q) => [q, { expanded: false }]));
+    expectNamedInOrder(screen.getAllByRole('button', { name: / \?$/ }), questions);
+    expect(screen.getAllByRole('button', { name: / \?$/, expanded: false })).toHaveLength(3);
     expect(requestsSinceOpening().map((r) => r.kind)).toEqual([
       'facebookInitialize',
       'facebookBanner',
@@ -38,13 +36,17 @@ describe('the guide', () => {
     expect(screen.getByRole('button', { name: questions[1], expanded: false })).toBeTruthy();
     expect(screen.getByRole('button', { name: questions[2], expanded: true })).toBeTruthy();
 
-    const first = screen.getByText(/^On the start screen of the application/);
-    expect(String(first.props.children).split('\n\n')).toHaveLength(4);
-    expect(String(first.props.children)).toContain(
-      'You can leave a review and rate our app in Google Play This can be done in a special section.',
-    );
-    const third = screen.getByText(/^You need to download the mods/);
-    expect(String(third.props.children).split('\n\n')).toHaveLength(2);
+    // Paragraphs are separated by one empty line; the default normaliser would fold them.
+    const exactly = { normalizer: (text: string) => text };
+    expect(
+      screen.getByText(
+        /^On the start screen of the application[^\n]+(\n\n[^\n]+){2}\n\nYou can leave a review and rate our app in Google Play This can be done in a special section\.$/,
+        exactly,
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(/^You need to download the mods[^\n]+\n\n[^\n]+$/, exactly),
+    ).toBeTruthy();
 
     await user.press(panel(screen, questions[0]!));
     await advance(PANEL_ANIMATION_MS);

@@ -1,5 +1,6 @@
 import { requestsOf } from '../test/adHost';
 import { advance, renderApp } from '../test/renderApp';
+import { expectNamedInOrder } from '../test/names';
 import { openMenu } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());
@@ -22,7 +23,7 @@ describe('the category menu', () => {
     const { screen, user } = await renderApp();
     await openMenu(user);
     const cards = screen.getAllByRole('button', { name: /^(MAPS|MODS|ADDONS)$/ });
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['MAPS', 'MODS', 'ADDONS']);
+    expectNamedInOrder(cards, ['MAPS', 'MODS', 'ADDONS']);
   });
 
   test('a card opens its category; back returns to the menu, and a new visit starts afresh', async () => {

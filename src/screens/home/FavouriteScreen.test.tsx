@@ -7,6 +7,7 @@ import { SimulatedAdNetwork } from '../../ads/simulated/SimulatedAdNetwork';
 import { Catalogue } from '../../catalogue/catalogue';
 import { type AppNavigator, AppNavigatorContext } from '../../navigation/useAppNavigator';
 import { FavouriteScreen } from './FavouriteScreen';
+import { expectNamedInOrder } from '../../test/names';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -29,10 +30,7 @@ test('without a category it lists every favourite, each opening its entry in its
     </AppNavigatorContext.Provider>,
   );
   const cards = screen.getAllByRole('button', { name: /^Install New Maps, / });
-  expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-    'Install New Maps, MAPS 2',
-    'Install New Maps, ADDONS 1',
-  ]);
+  expectNamedInOrder(cards, ['Install New Maps, MAPS 2', 'Install New Maps, ADDONS 1']);
   await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(cards[1]!);
   expect(push).toHaveBeenCalledWith('DetailsScreen', { Index: 0, MainIndex: 2 });
 });

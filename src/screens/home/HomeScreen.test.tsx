@@ -2,6 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 
 import { SimulatedAdNetwork } from '../../ads/simulated/SimulatedAdNetwork';
 import { Catalogue } from '../../catalogue/catalogue';
+import { expectNamedInOrder } from '../../test/names';
 import { advance, renderApp, setWindowSize } from '../../test/renderApp';
 import { closeAd, openCategory } from '../../test/walk';
 
@@ -10,10 +11,15 @@ beforeEach(() => {
   setWindowSize(375, 740);
 });
 
-const cardsOf = (screen: Awaited<ReturnType<typeof renderApp>>['screen']) =>
-  screen
-    .queryAllByRole('button', { name: /^Install New Maps, / })
-    .map((card) => card.props.accessibilityLabel.replace('Install New Maps, ', ''));
+/** Checks that the entry cards shown are, in order, those of `entries` ("MODS 4"). */
+const expectCards = (
+  screen: Awaited<ReturnType<typeof renderApp>>['screen'],
+  entries: readonly string[],
+) =>
+  expectNamedInOrder(
+    screen.queryAllByRole('button', { name: /^Install New Maps, / }),
+    entries.map((entry) => `Install New Maps, ${entry}`),
+  );
 
 describe('the category screen', () => {
   test('shows its title, the item list tab first, with the ad row then every entry in order', async () => {
@@ -24,7 +30,7 @@ describe('the category screen', () => {
     expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeTruthy();
     const list = screen.getByLabelText('Entries');
     expect(within(list).getByLabelText('Native ad')).toBeTruthy();
-    expect(cardsOf(screen)).toEqual(['MODS 1', 'MODS 2', 'MODS 3', 'MODS 4', 'MODS 5', 'MODS 6']);
+    expectCards(screen, ['MODS 1', 'MODS 2', 'MODS 3', 'MODS 4', 'MODS 5', 'MODS 6']);
   });
 
   test('a heart flips the shared mark and opens nothing; a second tap restores it', async () => {
@@ -58,7 +64,7 @@ describe('the category screen', () => {
     await user.press(screen.getByRole('button', { name: 'Add to favourites, MODS 6' }));
     await user.press(screen.getByRole('button', { name: 'Add to favourites, MODS 4' }));
     await user.press(screen.getByRole('tab', { name: 'Favourites' }));
-    expect(cardsOf(screen)).toEqual(['MODS 4', 'MODS 6']);
+    expectCards(screen, ['MODS 4', 'MODS 6']);
 
     await user.press(screen.getByRole('button', { name: 'Install New Maps, MODS 6' }));
     await closeAd(user);
@@ -67,9 +73,9 @@ describe('the category screen', () => {
     await advance(10);
 
     await user.press(screen.getByRole('button', { name: 'Remove from favourites, MODS 4' }));
-    expect(cardsOf(screen)).toEqual(['MODS 6']);
+    expectCards(screen, ['MODS 6']);
     await user.press(screen.getByRole('button', { name: 'Remove from favourites, MODS 6' }));
-    expect(cardsOf(screen)).toEqual([]);
+    expectCards(screen, []);
     expect(within(screen.getByLabelText('Favourite entries')).queryAllByText(/./)).toEqual([]);
   });
 
@@ -83,7 +89,7 @@ describe('the category screen', () => {
     await user.press(screen.getByRole('button', { name: 'Remove from favourites, MAPS 3' }));
     await user.press(screen.getByRole('button', { name: 'Back' }));
     await advance(10);
-    expect(cardsOf(screen)).toEqual([]);
+    expectCards(screen, []);
   });
 
   test('each tab shown again starts afresh, with the Facebook banner and a new start step', async () => {
@@ -130,7 +136,7 @@ describe('the category screen', () => {
 
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 1500 } } });
     expect(screen.queryByLabelText('Native ad')).toBeNull();
-    expect(cardsOf(screen)).toContain('MAPS 6');
+    expect(screen.getByRole('button', { name: 'Install New Maps, MAPS 6' })).toBeTruthy();
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(screen.getByLabelText('Native ad')).toBeTruthy();
     expect(natives()).toBe(3);
