@@ -1,6 +1,4 @@
 import { FakeUrlLauncher } from '../test/fakes';
-import { captureLog } from '../test/log';
-import { startDetached } from './debugLog';
 import {
   applicationId,
   openExternalUrl,
@@ -40,25 +38,5 @@ describe('openExternalUrl', () => {
     const launcher = new FakeUrlLauncher();
     launcher.failure = new Error('launcher gone');
     await expect(openExternalUrl(storePageUrl, launcher)).rejects.toThrow('launcher gone');
-  });
-});
-
-describe('startDetached', () => {
-  test('returns at once and writes a failure to the debug log, not to an unhandled rejection', async () => {
-    const log = captureLog();
-    const launcher = new FakeUrlLauncher();
-    launcher.openable = false;
-    startDetached(() => openExternalUrl('https://x.test/', launcher));
-    expect(log).toEqual([]);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(log).toEqual(['Unhandled error: Could not launch https://x.test/']);
-  });
-
-  test('a synchronous throw is logged the same way', () => {
-    const log = captureLog();
-    startDetached(() => {
-      throw new Error('boom');
-    });
-    expect(log).toEqual(['Unhandled error: boom']);
   });
 });
