@@ -93,7 +93,7 @@ describe('the simulated network', () => {
         result: 'fill',
         delayMs: 1000,
       });
-      network.interstitialAnswerDelayMs = 500;
+      network.facebook.interstitialAnswerDelayMs = 500;
       const { results, handler } = recorder();
       void network.facebook.loadInterstitialAd('p', handler('menu'));
       jest.advanceTimersByTime(1300);
