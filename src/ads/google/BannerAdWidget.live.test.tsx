@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import type { BannerAdProps } from 'react-native-google-mobile-ads';
 
+import { advance } from '../../test/adHost';
 import { captureLog } from '../../test/log';
 import { AdClientsProvider } from '../AdClientsContext';
 import { BannerAdWidget } from '../BannerAdWidget';
@@ -7,16 +10,24 @@ import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient
 import { createGoogleMobileAdsClient } from './GoogleMobileAdsClient.native';
 import type { GoogleMobileAdsSdk } from './loadGoogleMobileAds.native';
 
-function mockGoogleMobileAds() {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AdEventType: {},
-    InterstitialAd: {},
-    BannerAd: (props: object) => createElement(View, { testID: 'sdk-banner', ...props }),
-  };
-}
-jest.mock('react-native-google-mobile-ads', () => mockGoogleMobileAds());
+/** The SDK as the adapter sees it, typed against it: a banner view and nothing more. */
+const fakeSdk: GoogleMobileAdsSdk = {
+  AdEventType: {
+    LOADED: 'loaded',
+    ERROR: 'error',
+    OPENED: 'opened',
+    PAID: 'paid',
+    CLICKED: 'clicked',
+    CLOSED: 'closed',
+    IMPRESSION: 'impression',
+  },
+  BannerAd: (props: BannerAdProps) => <View testID="sdk-banner" {...props} />,
+  InterstitialAd: {
+    createForAdRequest: () => {
+      throw new Error('The banner widget makes no interstitial');
+    },
+  },
+};
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -30,18 +41,17 @@ test.each([
   },
 ])('the widget over the live client: $event', ({ event, arg, line, text }) => {
   const log = captureLog();
-  const google = createGoogleMobileAdsClient(
-    jest.requireMock<GoogleMobileAdsSdk>('react-native-google-mobile-ads'),
-  );
+  const google = createGoogleMobileAdsClient(fakeSdk);
   render(
     <AdClientsProvider clients={{ facebook: unavailableFacebookClient, google }}>
       <BannerAdWidget size={{ width: 320, height: 50 }} />
     </AdClientsProvider>,
   );
   const sdkView = () => screen.queryByTestId('sdk-banner', { includeHiddenElements: true });
-  act(() => jest.advanceTimersByTime(999));
+  // The widget loads its banner one second after it is first shown.
+  advance(1000 - 1);
   expect(sdkView()).toBeNull();
-  act(() => jest.advanceTimersByTime(1));
+  advance(1);
   expect(sdkView()).not.toBeVisible();
   act(() => (sdkView()!.props as Record<string, (a: unknown) => void>)[event]!(arg));
   expect(log).toEqual([line]);

@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
+import type { BannerAdProps, RequestOptions } from 'react-native-google-mobile-ads';
 
+import { advance } from '../../test/adHost';
 import { captureLog } from '../../test/log';
 import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
 import { createInterstitialSequence, type InterstitialFields } from '../interstitialSequence';
@@ -14,79 +18,76 @@ import {
   type GoogleInterstitialAd,
 } from '../types';
 import { createGoogleMobileAdsClient } from './GoogleMobileAdsClient.native';
-import type { GoogleMobileAdsSdk } from './loadGoogleMobileAds.native';
+import type {
+  GoogleMobileAdsSdk,
+  SdkAdEvent,
+  SdkAdEventType,
+  SdkInterstitialAd,
+} from './loadGoogleMobileAds.native';
 
-// A small fake of the SDK's surface: interstitials that record what was asked of them and let
-// the test emit their events, and a banner view that counts its mounts.
-function mockGoogleMobileAds() {
-  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+/**
+ * An interstitial of the SDK that records what was asked of it and lets the test emit its
+ * events. As in the SDK: showing a destroyed ad throws, one that has not loaded rejects.
+ */
+class FakeInterstitialAd implements SdkInterstitialAd {
+  readonly listeners = new Set<(event: SdkAdEvent) => void>();
+  loads = 0;
+  destroys = 0;
+  loaded = false;
+  showResult: Promise<void> = Promise.resolve();
 
-  type SdkEvent = { type: string; payload?: unknown };
+  constructor(
+    readonly adUnitId: string,
+    readonly requestOptions: RequestOptions | undefined,
+  ) {}
 
-  class InterstitialAd {
-    static made: InterstitialAd[] = [];
-    readonly listeners = new Set<(sdkEvent: SdkEvent) => void>();
-    loads = 0;
-    destroys = 0;
-    loaded = false;
-    showResult: Promise<void> = Promise.resolve();
-
-    constructor(
-      readonly adUnitId: string,
-      readonly requestOptions: unknown,
-    ) {}
-
-    static createForAdRequest(adUnitId: string, requestOptions: unknown) {
-      const ad = new InterstitialAd(adUnitId, requestOptions);
-      InterstitialAd.made.push(ad);
-      return ad;
-    }
-
-    addAdEventsListener(listener: (sdkEvent: SdkEvent) => void) {
-      this.listeners.add(listener);
-      return () => {
-        this.listeners.delete(listener);
-      };
-    }
-
-    load() {
-      this.loads += 1;
-    }
-
-    // As the SDK does: misuse (a destroyed ad) throws, while an ad that has not loaded rejects.
-    show() {
-      if (this.destroys > 0) {
-        throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
-      }
-      if (!this.loaded) {
-        return Promise.reject(
-          new Error(
-            'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
-          ),
-        );
-      }
-      return this.showResult;
-    }
-
-    destroy() {
-      this.destroys += 1;
-    }
-
-    emit(type: string, payload?: unknown) {
-      if (type === 'loaded') this.loaded = true;
-      for (const listener of [...this.listeners]) listener({ type, payload });
-    }
+  addAdEventsListener(listener: (event: SdkAdEvent) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
-  let mounts = 0;
-  function BannerAd(props: object) {
-    useState(() => (mounts += 1));
-    return createElement(View, { testID: 'sdk-banner', ...props });
+  load() {
+    this.loads += 1;
   }
-  BannerAd.mounts = () => mounts;
 
-  return {
+  show() {
+    if (this.destroys > 0) {
+      throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
+    }
+    if (!this.loaded) {
+      return Promise.reject(
+        new Error(
+          'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+        ),
+      );
+    }
+    return this.showResult;
+  }
+
+  destroy() {
+    this.destroys += 1;
+  }
+
+  emit(type: SdkAdEventType, payload?: unknown) {
+    if (type === 'loaded') this.loaded = true;
+    for (const listener of [...this.listeners]) listener({ type, payload });
+  }
+}
+
+/**
+ * The SDK as the adapter sees it, typed against it so that a fake that drifts fails tsc, with
+ * the interstitials it made and a count of banner view mounts.
+ */
+function fakeGoogleMobileAds() {
+  const interstitials: FakeInterstitialAd[] = [];
+  let bannerMounts = 0;
+  function BannerAd(props: BannerAdProps) {
+    useState(() => (bannerMounts += 1));
+    return <View testID="sdk-banner" {...props} />;
+  }
+  const sdk: GoogleMobileAdsSdk = {
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -97,21 +98,24 @@ function mockGoogleMobileAds() {
       IMPRESSION: 'impression',
     },
     BannerAd,
-    InterstitialAd,
+    InterstitialAd: {
+      createForAdRequest: (adUnitId, requestOptions) => {
+        const ad = new FakeInterstitialAd(adUnitId, requestOptions);
+        interstitials.push(ad);
+        return ad;
+      },
+    },
   };
+  return { sdk, interstitials, bannerMounts: () => bannerMounts };
 }
 
-jest.mock('react-native-google-mobile-ads', () => mockGoogleMobileAds());
+/** The client under test over a fresh fake of the SDK. */
+function liveClient() {
+  const fake = fakeGoogleMobileAds();
+  return { fake, google: createGoogleMobileAdsClient(fake.sdk) };
+}
 
-const fake = jest.requireMock<ReturnType<typeof mockGoogleMobileAds>>(
-  'react-native-google-mobile-ads',
-);
-const google = createGoogleMobileAdsClient(fake as unknown as GoogleMobileAdsSdk);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake.InterstitialAd.made.length = 0;
-});
+beforeEach(() => jest.useFakeTimers());
 
 const noFill = Object.assign(new Error('[googleMobileAds/error-code-no-fill] No ad to show.'), {
   code: 'googleMobileAds/error-code-no-fill',
@@ -132,6 +136,7 @@ function recorder<A extends GoogleAd>() {
 
 describe('the Google banner over the SDK', () => {
   function showBanner(size = { width: 320, height: 50 }) {
+    const { fake, google } = liveClient();
     const { events, listener } = recorder<GoogleBannerAd>();
     const banner = google.createBanner({
       adUnitId: 'ca-app-pub-3940256099942544/6300978111',
@@ -144,12 +149,11 @@ describe('the Google banner over the SDK', () => {
     const sdkView = () => screen.queryByTestId('sdk-banner', { includeHiddenElements: true });
     const fire = (handler: string, ...args: unknown[]) =>
       act(() => (sdkView()!.props as Record<string, (...a: unknown[]) => void>)[handler]!(...args));
-    return { banner, events, sdkView, fire };
+    return { banner, events, sdkView, fire, fake, google };
   }
 
   test('mounts the SDK view only at load, hidden until it has loaded, then shows that same view', () => {
-    const mountsBefore = fake.BannerAd.mounts();
-    const { banner, events, sdkView, fire } = showBanner({ width: 300, height: 250 });
+    const { banner, events, sdkView, fire, fake } = showBanner({ width: 300, height: 250 });
     expect(sdkView()).toBeNull();
 
     act(() => banner.load());
@@ -163,11 +167,11 @@ describe('the Google banner over the SDK', () => {
     fire('onAdLoaded', { width: 300, height: 250 });
     expect(events).toEqual(['loaded BannerAd']);
     expect(sdkView()).toBeVisible();
-    expect(fake.BannerAd.mounts() - mountsBefore).toBe(1);
+    expect(fake.bannerMounts()).toBe(1);
   });
 
   test('maps the SDK events to the handlers: one load result, opened and closed while shown', () => {
-    const { banner, events, fire } = showBanner();
+    const { banner, events, fire, google } = showBanner();
     act(() => banner.load());
     fire('onAdLoaded', {});
     fire('onAdOpened');
@@ -212,14 +216,14 @@ describe('the Google banner over the SDK', () => {
 
 describe('the Google interstitial over the SDK', () => {
   function makeInterstitial() {
+    const { fake, google } = liveClient();
     const { events, listener } = recorder<GoogleInterstitialAd>();
     const ad = google.createInterstitial({
       adUnitId: googleInterstitialAdUnitId,
       request: emptyAdRequest,
       listener,
     });
-    const made = fake.InterstitialAd.made;
-    return { ad, events, sdkAd: made[made.length - 1]! };
+    return { ad, events, sdkAd: fake.interstitials[0]! };
   }
 
   test('is made for the unit with an empty request and loads once, only when asked', () => {
@@ -234,7 +238,7 @@ describe('the Google interstitial over the SDK', () => {
     expect(sdkAd.loads).toBe(1);
   });
 
-  test.each([
+  test.each<{ name: string; sdkEvents: SdkAdEventType[]; lines: string[] }>([
     { name: 'a load', sdkEvents: ['loaded'], lines: ['loaded InterstitialAd'] },
     {
       name: 'a failed load',
@@ -294,7 +298,7 @@ describe('the Google interstitial over the SDK', () => {
     test.each([
       {
         how: 'a rejected show',
-        refuse: async (sdkAd: ReturnType<typeof makeInterstitial>['sdkAd'], show: () => void) => {
+        refuse: async (sdkAd: FakeInterstitialAd, show: () => void) => {
           sdkAd.showResult = Promise.reject(
             new Error('[googleMobileAds/show-failed] Ad was already used.'),
           );
@@ -305,7 +309,7 @@ describe('the Google interstitial over the SDK', () => {
       },
       {
         how: 'an error event after the load',
-        refuse: async (sdkAd: ReturnType<typeof makeInterstitial>['sdkAd'], show: () => void) => {
+        refuse: async (sdkAd: FakeInterstitialAd, show: () => void) => {
           show();
           sdkAd.emit('error', new Error('[googleMobileAds/internal-error] Could not present.'));
         },
@@ -325,7 +329,7 @@ describe('the Google interstitial over the SDK', () => {
     });
   });
 
-  test('in the interstitial sequence of a live build: Facebook errors, Google loads, shows, closes', async () => {
+  test('in the interstitial sequence of a live build: Facebook errors, Google loads, shows, closes', () => {
     const log = captureLog();
     const fields: InterstitialFields = { useFacebookBanner: true, googleInterstitial: null };
     const screenState: ScreenState<InterstitialFields> = {
@@ -335,11 +339,13 @@ describe('the Google interstitial over the SDK', () => {
       isOpen: true,
       onRelease: () => {},
     };
+    const { fake, google } = liveClient();
     const clients: AdClients = { facebook: unavailableFacebookClient, google };
     createInterstitialSequence(screenState, clients)._loadInterstitialAd();
-    await act(() => jest.runAllTimersAsync());
+    // The unavailable Facebook client reports its error on the next timer tick.
+    advance(0);
 
-    const sdkAd = fake.InterstitialAd.made[0]!;
+    const sdkAd = fake.interstitials[0]!;
     expect(sdkAd.loads).toBe(1);
     sdkAd.emit('loaded');
     sdkAd.emit('opened');

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { InterstitialAd, RequestOptions } from 'react-native-google-mobile-ads';
+import type { RequestOptions } from 'react-native-google-mobile-ads';
 
 import { debugLog, errorText } from '../../platform/debugLog';
 import type {
@@ -11,7 +11,7 @@ import type {
   GoogleBannerAd,
   GoogleInterstitialAd,
 } from '../types';
-import type { GoogleMobileAdsSdk } from './loadGoogleMobileAds.native';
+import type { GoogleMobileAdsSdk, SdkInterstitialAd } from './loadGoogleMobileAds.native';
 
 // Fixed words for the log lines: constructor names do not survive minification.
 const BANNER_TYPE_NAME = 'BannerAd';
@@ -39,6 +39,8 @@ class LiveBanner implements GoogleBannerAd {
   private readonly watchers = new Set<() => void>();
 
   constructor(
+    /** The SDK's banner view, which the client's BannerView mounts for this banner. */
+    readonly SdkBannerView: GoogleMobileAdsSdk['BannerAd'],
     readonly adUnitId: string,
     request: AdRequest,
     readonly size: AdSize,
@@ -98,7 +100,7 @@ class LiveBanner implements GoogleBannerAd {
 class LiveInterstitial implements GoogleInterstitialAd {
   readonly typeName = INTERSTITIAL_TYPE_NAME;
   private phase: AdPhase = 'created';
-  private readonly ad: InterstitialAd;
+  private readonly ad: SdkInterstitialAd;
   private readonly removeListener: () => void;
 
   constructor(
@@ -172,49 +174,48 @@ class LiveInterstitial implements GoogleInterstitialAd {
   }
 }
 
+function LiveBannerView({ banner }: { banner: LiveBanner }) {
+  const phase = useSyncExternalStore(banner.subscribe, () => banner.phase);
+  if (phase !== 'loading' && phase !== 'loaded') return null;
+  const { SdkBannerView } = banner;
+  const { width, height } = banner.size;
+  const hidden = phase === 'loading';
+  // One element for both phases, so that showing the loaded banner does not remount (and so
+  // re-request) it; while loading it can be neither seen, touched nor read aloud.
+  return (
+    <View
+      style={[{ width, height }, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      <SdkBannerView
+        unitId={banner.adUnitId}
+        size={`${width}x${height}`}
+        requestOptions={banner.options}
+        onAdLoaded={banner.onAdLoaded}
+        onAdFailedToLoad={banner.onAdFailedToLoad}
+        onAdOpened={banner.onAdOpened}
+        onAdClosed={banner.onAdClosed}
+      />
+    </View>
+  );
+}
+
+function BannerView({ ad }: { ad: GoogleBannerAd }) {
+  return ad instanceof LiveBanner ? <LiveBannerView banner={ad} /> : null;
+}
+
 /**
  * The app's Google client over react-native-google-mobile-ads. It makes no initialisation
  * call: the SDK initialises itself with the first request. Neither ad ever reports an
  * application exit, which this SDK does not tell.
  */
 export function createGoogleMobileAdsClient(sdk: GoogleMobileAdsSdk): GoogleAdsClient {
-  const SdkBanner = sdk.BannerAd;
-
-  function LiveBannerView({ banner }: { banner: LiveBanner }) {
-    const phase = useSyncExternalStore(banner.subscribe, () => banner.phase);
-    if (phase !== 'loading' && phase !== 'loaded') return null;
-    const { width, height } = banner.size;
-    const hidden = phase === 'loading';
-    // One element for both phases, so that showing the loaded banner does not remount (and so
-    // re-request) it; while loading it can be neither seen, touched nor read aloud.
-    return (
-      <View
-        style={[{ width, height }, hidden && styles.hidden]}
-        pointerEvents={hidden ? 'none' : 'auto'}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-      >
-        <SdkBanner
-          unitId={banner.adUnitId}
-          size={`${width}x${height}`}
-          requestOptions={banner.options}
-          onAdLoaded={banner.onAdLoaded}
-          onAdFailedToLoad={banner.onAdFailedToLoad}
-          onAdOpened={banner.onAdOpened}
-          onAdClosed={banner.onAdClosed}
-        />
-      </View>
-    );
-  }
-
-  function BannerView({ ad }: { ad: GoogleBannerAd }) {
-    return ad instanceof LiveBanner ? <LiveBannerView banner={ad} /> : null;
-  }
-
   return {
     bannerTypeName: BANNER_TYPE_NAME,
     createBanner: ({ adUnitId, request, size, listener }) =>
-      new LiveBanner(adUnitId, request, size, listener),
+      new LiveBanner(sdk.BannerAd, adUnitId, request, size, listener),
     createInterstitial: ({ adUnitId, request, listener }) =>
       new LiveInterstitial(sdk, adUnitId, request, listener),
     BannerView,

@@ -1,13 +1,43 @@
+import type { ComponentType } from 'react';
 import { TurboModuleRegistry } from 'react-native';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import { errorText } from '../../platform/debugLog';
 
-/** The part of react-native-google-mobile-ads that the adapter uses. */
-export type GoogleMobileAdsSdk = Pick<
-  typeof GoogleMobileAds,
-  'AdEventType' | 'BannerAd' | 'InterstitialAd'
->;
+/** An enum's members as the texts they stand for, which a stand-in can give without the enum. */
+type EnumTexts<E extends Record<string, string>> = { readonly [K in keyof E]: `${E[K]}` };
+
+/** An interstitial's event type, as the text the SDK's enum stands for. */
+export type SdkAdEventType = `${GoogleMobileAds.AdEventType}`;
+
+export interface SdkAdEvent {
+  readonly type: SdkAdEventType;
+  readonly payload: unknown;
+}
+
+/** The part of the SDK's InterstitialAd that the adapter uses. */
+export interface SdkInterstitialAd {
+  addAdEventsListener(listener: (event: SdkAdEvent) => void): () => void;
+  load(): void;
+  show(): Promise<void>;
+  destroy(): void;
+}
+
+/**
+ * The part of react-native-google-mobile-ads that the adapter uses, in the shapes it uses
+ * them: the SDK's classes carry protected members that no stand-in could match. The module
+ * itself is checked against this type where it is required, so it cannot drift apart.
+ */
+export interface GoogleMobileAdsSdk {
+  readonly AdEventType: EnumTexts<typeof GoogleMobileAds.AdEventType>;
+  readonly BannerAd: ComponentType<GoogleMobileAds.BannerAdProps>;
+  readonly InterstitialAd: {
+    createForAdRequest(
+      adUnitId: string,
+      requestOptions?: GoogleMobileAds.RequestOptions,
+    ): SdkInterstitialAd;
+  };
+}
 
 export type GoogleMobileAdsLoad =
   { readonly sdk: GoogleMobileAdsSdk } | { readonly sdk: null; readonly reason: string };
@@ -23,7 +53,8 @@ export function loadGoogleMobileAds(): GoogleMobileAdsLoad {
   }
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above: no static import
-    const sdk = require('react-native-google-mobile-ads') as GoogleMobileAdsSdk;
+    const sdk = require('react-native-google-mobile-ads') as typeof GoogleMobileAds;
+    // Typed as the module is, and so checked against the part of it the adapter uses.
     return { sdk };
   } catch (error) {
     return { sdk: null, reason: errorText(error) };

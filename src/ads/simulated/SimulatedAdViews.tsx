@@ -11,7 +11,9 @@ import type {
   FacebookValue,
   GoogleBannerAd,
 } from '../types';
-import type { SimulatedAdNetwork } from './SimulatedAdNetwork';
+import type { AdScript } from './AdScript';
+import type { OverlayStore } from './OverlayStore';
+import { SimBanner } from './SimulatedGoogleAds';
 
 const IMPRESSION_DELAY_MS = 100;
 
@@ -29,183 +31,210 @@ function errorValue(placementId: string, message: string | undefined): FacebookV
   return { placement_id: placementId, error_code: 1001, error_message: message ?? 'No fill' };
 }
 
-/** The test creatives and full-screen overlay that the simulated clients draw. */
-export function createSimulatedViews(network: SimulatedAdNetwork) {
-  /**
-   * One request per view, answered after the format's delay: an error, or the fill results
-   * followed by an impression. Keep-alive is off: a view that leaves the screen takes its ad
-   * with it, and reports nothing more.
-   */
-  function useFacebookRequest<R extends FacebookNativeResult>(
-    format: 'facebookBanner' | 'facebookNative',
-    placementId: string,
-    size: AdSize,
-    listener: FacebookResultHandler<R>,
-    fillResults: readonly R[],
-  ) {
-    const [loaded, setLoaded] = useState(false);
-    const latest = useRef(listener);
-    useEffect(() => {
-      latest.current = listener;
+/**
+ * One request per view, answered after the format's delay: an error, or the fill results
+ * followed by an impression. Keep-alive is off: a view that leaves the screen takes its ad
+ * with it, and reports nothing more.
+ */
+function useFacebookRequest<R extends FacebookNativeResult>(
+  adScript: AdScript,
+  format: 'facebookBanner' | 'facebookNative',
+  placementId: string,
+  size: AdSize,
+  listener: FacebookResultHandler<R>,
+  fillResults: readonly R[],
+) {
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  const [report] = useState(
+    () => (result: R, value: FacebookValue) => latest.current(result, value),
+  );
+
+  useEffect(() => {
+    const answer = adScript.answer({ kind: format, id: placementId, size });
+    const value = { placement_id: placementId };
+    const timers: Timers = [];
+    const deliver = () => {
+      if (answer.result === 'error') {
+        report('error' as R, errorValue(placementId, answer.message));
+        return;
+      }
+      setLoaded(true);
+      for (const result of fillResults) report(result, value);
+      timers.push(setTimeout(() => report('impressionLogged' as R, value), IMPRESSION_DELAY_MS));
+    };
+    timers.push(setTimeout(deliver, answer.delayMs));
+    return () => clearAll(timers);
+    // The script, the placement and the size are fixed for the view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { loaded, report };
+}
+
+interface ScriptedProps {
+  readonly adScript: AdScript;
+}
+
+function FacebookBannerView({
+  adScript,
+  placementId,
+  bannerSize,
+  listener,
+}: FacebookBannerViewProps & ScriptedProps) {
+  const { loaded, report } = useFacebookRequest(
+    adScript,
+    'facebookBanner',
+    placementId,
+    bannerSize,
+    listener,
+    bannerFill,
+  );
+  if (!loaded) return null;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Test ad: Audience Network banner"
+      onPress={() => report('clicked', { placement_id: placementId })}
+      style={[styles.fbBanner, { width: bannerSize.width, height: bannerSize.height }]}
+    >
+      <Text style={styles.badge}>Test Ad</Text>
+      <Text style={styles.fbBannerText} numberOfLines={1}>
+        Audience Network banner
+      </Text>
+    </Pressable>
+  );
+}
+
+function FacebookNativeAdView(props: FacebookNativeAdViewProps & ScriptedProps) {
+  const { adScript, placementId, height, listener } = props;
+  const { loaded, report } = useFacebookRequest(
+    adScript,
+    'facebookNative',
+    placementId,
+    { width: 0, height },
+    listener,
+    nativeFill,
+  );
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!loaded) return;
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: props.expandAnimationDuration,
+      useNativeDriver: false,
     });
-    const [report] = useState(
-      () => (result: R, value: FacebookValue) => latest.current(result, value),
-    );
+    animation.start();
+    return () => animation.stop();
+  }, [loaded, opacity, props.expandAnimationDuration]);
 
-    useEffect(() => {
-      network.record({ kind: format, id: placementId, size });
-      const outcome = network.nextOutcome(format);
-      const value = { placement_id: placementId };
-      const timers: Timers = [];
-      const answer = () => {
-        if (outcome.result === 'error') {
-          report('error' as R, errorValue(placementId, outcome.message));
-          return;
-        }
-        setLoaded(true);
-        for (const result of fillResults) report(result, value);
-        timers.push(setTimeout(() => report('impressionLogged' as R, value), IMPRESSION_DELAY_MS));
-      };
-      timers.push(setTimeout(answer, network.delayOf(format, outcome)));
-      return () => clearAll(timers);
-      // The placement and size are fixed for the view's life.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-
-    return { loaded, report };
-  }
-
-  function FacebookBannerView({ placementId, bannerSize, listener }: FacebookBannerViewProps) {
-    const { loaded, report } = useFacebookRequest(
-      'facebookBanner',
-      placementId,
-      bannerSize,
-      listener,
-      bannerFill,
-    );
-    if (!loaded) return null;
-    return (
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Test ad: Audience Network banner"
-        onPress={() => report('clicked', { placement_id: placementId })}
-        style={[styles.fbBanner, { width: bannerSize.width, height: bannerSize.height }]}
-      >
-        <Text style={styles.badge}>Test Ad</Text>
-        <Text style={styles.fbBannerText} numberOfLines={1}>
-          Audience Network banner
-        </Text>
-      </Pressable>
-    );
-  }
-
-  function FacebookNativeAdView(props: FacebookNativeAdViewProps) {
-    const { placementId, height, listener } = props;
-    const { loaded, report } = useFacebookRequest(
-      'facebookNative',
-      placementId,
-      { width: 0, height },
-      listener,
-      nativeFill,
-    );
-    const [opacity] = useState(() => new Animated.Value(0));
-
-    useEffect(() => {
-      if (!loaded) return;
-      const animation = Animated.timing(opacity, {
-        toValue: 1,
-        duration: props.expandAnimationDuration,
-        useNativeDriver: false,
-      });
-      animation.start();
-      return () => animation.stop();
-    }, [loaded, opacity, props.expandAnimationDuration]);
-
-    const reserved = props.keepExpandedWhileLoading || loaded ? height : 0;
-    return (
-      <View style={[styles.native, { height: reserved, backgroundColor: props.backgroundColor }]}>
-        {loaded ? (
-          <Animated.View
-            style={[styles.nativeContent, { opacity }]}
-            accessibilityLabel="Test ad: Audience Network native ad"
-          >
-            <View style={styles.nativeMedia}>
-              <Text style={styles.nativeMediaText}>Test Ad</Text>
-            </View>
-            <Text style={[styles.nativeTitle, { color: props.titleColor }]} numberOfLines={1}>
-              Audience Network test ad
-            </Text>
-            <Text style={[styles.nativeBody, { color: props.descriptionColor }]} numberOfLines={2}>
-              Sponsored · a native ad drawn by the simulated network
-            </Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Test ad: Learn more"
-              onPress={() => report('clicked', { placement_id: placementId })}
-              style={[
-                styles.nativeButton,
-                { backgroundColor: props.buttonColor, borderColor: props.buttonBorderColor },
-              ]}
-            >
-              <Text style={[styles.nativeButtonText, { color: props.buttonTitleColor }]}>
-                Learn more
-              </Text>
-            </Pressable>
-          </Animated.View>
-        ) : null}
-      </View>
-    );
-  }
-
-  function GoogleBannerView({ ad }: { ad: GoogleBannerAd }) {
-    if (!network.hasLoaded(ad)) return null;
-    const { width, height } = ad.size;
-    const large = height >= 100;
-    return (
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`Test ad: Google banner ${width} x ${height}`}
-        onPress={() => network.clickBanner(ad)}
-        style={[styles.gBanner, { width, height }]}
-      >
-        <Text style={styles.badge}>Test Ad</Text>
-        <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
-          Google Mobile Ads {width} × {height}
-        </Text>
-      </Pressable>
-    );
-  }
-
-  /** Full-screen ads, drawn above everything the app shows, dialogs included. */
-  function Overlay() {
-    const overlay = useSyncExternalStore(
-      network.subscribeOverlay,
-      () => network.overlay,
-      () => network.overlay,
-    );
-    if (overlay === null) return null;
-    const name = overlay.network === 'facebook' ? 'Audience Network' : 'Google Mobile Ads';
-    return (
-      <Modal visible transparent={false} animationType="none" onRequestClose={overlay.close}>
-        <View style={styles.interstitial} accessibilityViewIsModal>
+  const reserved = props.keepExpandedWhileLoading || loaded ? height : 0;
+  return (
+    <View style={[styles.native, { height: reserved, backgroundColor: props.backgroundColor }]}>
+      {loaded ? (
+        <Animated.View
+          style={[styles.nativeContent, { opacity }]}
+          accessibilityLabel="Test ad: Audience Network native ad"
+        >
+          <View style={styles.nativeMedia}>
+            <Text style={styles.nativeMediaText}>Test Ad</Text>
+          </View>
+          <Text style={[styles.nativeTitle, { color: props.titleColor }]} numberOfLines={1}>
+            Audience Network test ad
+          </Text>
+          <Text style={[styles.nativeBody, { color: props.descriptionColor }]} numberOfLines={2}>
+            Sponsored · a native ad drawn by the simulated network
+          </Text>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close ad"
-            onPress={overlay.close}
-            style={styles.close}
-            hitSlop={8}
+            accessibilityRole="link"
+            accessibilityLabel="Test ad: Learn more"
+            onPress={() => report('clicked', { placement_id: placementId })}
+            style={[
+              styles.nativeButton,
+              { backgroundColor: props.buttonColor, borderColor: props.buttonBorderColor },
+            ]}
           >
-            <Text style={styles.closeText}>✕</Text>
+            <Text style={[styles.nativeButtonText, { color: props.buttonTitleColor }]}>
+              Learn more
+            </Text>
           </Pressable>
-          <Text style={styles.badge}>Test Ad</Text>
-          <Text style={styles.interstitialTitle}>Test interstitial</Text>
-          <Text style={styles.interstitialNetwork}>{name}</Text>
-        </View>
-      </Modal>
-    );
-  }
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
 
-  return { FacebookBannerView, FacebookNativeAdView, GoogleBannerView, Overlay };
+/** Draws a loaded `SimBanner`; any other banner, or one not loaded, draws nothing. */
+function GoogleBannerView({ ad }: { ad: GoogleBannerAd }) {
+  if (!(ad instanceof SimBanner) || ad.state !== 'loaded') return null;
+  const { width, height } = ad.size;
+  const large = height >= 100;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Test ad: Google banner ${width} x ${height}`}
+      onPress={() => ad.click()}
+      style={[styles.gBanner, { width, height }]}
+    >
+      <Text style={styles.badge}>Test Ad</Text>
+      <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
+        Google Mobile Ads {width} × {height}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Full-screen ads, drawn above everything the app shows, dialogs included. */
+function Overlay({ overlays }: { overlays: OverlayStore }) {
+  const overlay = useSyncExternalStore(overlays.subscribe, overlays.getTop, overlays.getTop);
+  if (overlay === null) return null;
+  const name = overlay.network === 'facebook' ? 'Audience Network' : 'Google Mobile Ads';
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={overlay.close}>
+      <View style={styles.interstitial} accessibilityViewIsModal>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          onPress={overlay.close}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+        <Text style={styles.badge}>Test Ad</Text>
+        <Text style={styles.interstitialTitle}>Test interstitial</Text>
+        <Text style={styles.interstitialNetwork}>{name}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The test creatives and full-screen overlay that the simulated clients draw. The clients'
+ * view types take no simulator of their own, so the views that need the script or the
+ * overlays get them bound here; a Google banner view draws the `SimBanner` it is given.
+ */
+export function createSimulatedViews({
+  adScript,
+  overlays,
+}: {
+  readonly adScript: AdScript;
+  readonly overlays: OverlayStore;
+}) {
+  return {
+    FacebookBannerView: (props: FacebookBannerViewProps) => (
+      <FacebookBannerView {...props} adScript={adScript} />
+    ),
+    FacebookNativeAdView: (props: FacebookNativeAdViewProps) => (
+      <FacebookNativeAdView {...props} adScript={adScript} />
+    ),
+    GoogleBannerView,
+    Overlay: () => <Overlay overlays={overlays} />,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import { adScenarios, type AdScenario } from './SimulatedAdNetwork';
+import { adScenarios, type AdScenario } from './scenarios';
 
 /** Turns a scenario name into a scenario; an unknown name falls back to "all-fill". */
 export function parseScenario(name: string | null | undefined): AdScenario {

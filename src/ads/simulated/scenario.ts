@@ -1,5 +1,5 @@
 import { parseScenario } from './parseScenario';
-import type { AdScenario } from './SimulatedAdNetwork';
+import type { AdScenario } from './scenarios';
 
 /** The scenario the app was built with. */
 export function scenarioFromEnvironment(): AdScenario {

@@ -1,5 +1,5 @@
 import { parseScenario } from './parseScenario';
-import type { AdScenario } from './SimulatedAdNetwork';
+import type { AdScenario } from './scenarios';
 
 /** On the web the page's `?ads=` parameter chooses, then the scenario the app was built with. */
 export function scenarioFromEnvironment(): AdScenario {

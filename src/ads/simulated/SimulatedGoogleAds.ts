@@ -1,0 +1,153 @@
+import type { ComponentType } from 'react';
+
+import type {
+  AdSize,
+  GoogleAdListener,
+  GoogleAdsClient,
+  GoogleBannerAd,
+  GoogleInterstitialAd,
+  GoogleLoadError,
+} from '../types';
+import type { AdScript, SimulatedAdRequest } from './AdScript';
+import type { OverlayStore, SimulatedOverlay } from './OverlayStore';
+
+const BANNER_TYPE = 'BannerAd';
+const INTERSTITIAL_TYPE = 'InterstitialAd';
+
+function googleLoadError(message: string): GoogleLoadError {
+  return { text: `LoadAdError(code: 3, domain: com.google.android.gms.ads, message: ${message})` };
+}
+
+type GoogleAdState =
+  'created' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed' | 'released';
+
+/** A Google ad's load and release, answered from the script after its format's delay. */
+abstract class SimGoogleAd<A extends SimGoogleAd<A>> {
+  abstract readonly typeName: string;
+  protected phase: GoogleAdState = 'created';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly adScript: AdScript,
+    readonly adUnitId: string,
+    protected readonly listener: GoogleAdListener<A>,
+  ) {}
+
+  protected abstract self(): A;
+  protected abstract describe(): SimulatedAdRequest;
+
+  load(): void {
+    if (this.phase !== 'created') return;
+    this.phase = 'loading';
+    const answer = this.adScript.answer(this.describe());
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (answer.result === 'fill') {
+        this.phase = 'loaded';
+        this.listener.onAdLoaded(this.self());
+      } else {
+        this.phase = 'failed';
+        this.listener.onAdFailedToLoad(this.self(), googleLoadError(answer.message ?? 'No fill'));
+      }
+    }, answer.delayMs);
+  }
+
+  release(): void {
+    if (this.phase === 'released') return;
+    this.phase = 'released';
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  get state(): GoogleAdState {
+    return this.phase;
+  }
+}
+
+export class SimBanner extends SimGoogleAd<SimBanner> implements GoogleBannerAd {
+  readonly typeName = BANNER_TYPE;
+
+  constructor(
+    adScript: AdScript,
+    adUnitId: string,
+    readonly size: AdSize,
+    listener: GoogleAdListener<GoogleBannerAd>,
+  ) {
+    super(adScript, adUnitId, listener);
+  }
+
+  protected self(): SimBanner {
+    return this;
+  }
+
+  protected describe(): SimulatedAdRequest {
+    return { kind: 'googleBanner', id: this.adUnitId, size: this.size };
+  }
+
+  /** A tap on the creative: the ad opens its page, and the user comes back. */
+  click(): void {
+    if (this.phase !== 'loaded') return;
+    this.listener.onAdOpened(this);
+    setTimeout(() => {
+      if (this.phase === 'loaded') this.listener.onAdClosed(this);
+    }, 0);
+  }
+}
+
+export class SimInterstitial extends SimGoogleAd<SimInterstitial> implements GoogleInterstitialAd {
+  readonly typeName = INTERSTITIAL_TYPE;
+  private overlay: SimulatedOverlay | null = null;
+
+  constructor(
+    adScript: AdScript,
+    private readonly overlays: OverlayStore,
+    adUnitId: string,
+    listener: GoogleAdListener<GoogleInterstitialAd>,
+  ) {
+    super(adScript, adUnitId, listener);
+  }
+
+  protected self(): SimInterstitial {
+    return this;
+  }
+
+  protected describe(): SimulatedAdRequest {
+    return { kind: 'googleInterstitial', id: this.adUnitId };
+  }
+
+  show(): void {
+    if (this.phase !== 'loaded') return;
+    this.phase = 'showing';
+    this.overlay = this.overlays.open('google', () => {
+      this.overlay = null;
+      if (this.phase !== 'showing') return;
+      this.phase = 'closed';
+      setTimeout(() => this.listener.onAdClosed(this), 0);
+    });
+    setTimeout(() => {
+      if (this.phase === 'showing') this.listener.onAdOpened(this);
+    }, 0);
+  }
+
+  override release(): void {
+    super.release();
+    if (this.overlay !== null) this.overlays.remove(this.overlay);
+    this.overlay = null;
+  }
+}
+
+/** The simulated Google Mobile Ads client; `BannerView` draws its `SimBanner`s. */
+export function createSimulatedGoogleClient(
+  adScript: AdScript,
+  overlays: OverlayStore,
+  BannerView: ComponentType<{ ad: GoogleBannerAd }>,
+): GoogleAdsClient {
+  return {
+    bannerTypeName: BANNER_TYPE,
+    createBanner: ({ adUnitId, size, listener }) =>
+      new SimBanner(adScript, adUnitId, size, listener),
+    createInterstitial: ({ adUnitId, listener }) =>
+      new SimInterstitial(adScript, overlays, adUnitId, listener),
+    BannerView,
+  };
+}
