@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { ScreenUtil } from '../utility/screenUtil';
 import { requestsOf } from '../test/adHost';
-import { advance, renderApp, setWindowSize } from '../test/renderApp';
+import { adDelaysMs, advance, renderApp, setWindowSize } from '../test/renderApp';
 import { closeAd } from '../test/walk';
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ describe('the welcome screen', () => {
 
   test('after a native ad error it shows the Google 300 x 250 banner in the same place', async () => {
     const { screen } = await renderApp({ scenario: 'facebook-fails' });
-    await advance(500);
+    await advance(adDelaysMs.facebookNative);
     expect(screen.queryByLabelText('Native ad')).toBeNull();
     expect(screen.getByLabelText('Google banner 300 x 250')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Quillon for MCPE' })).toBeTruthy();

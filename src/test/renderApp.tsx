@@ -14,9 +14,31 @@ export interface RenderAppOptions {
   network?: SimulatedAdNetwork;
 }
 
+/**
+ * How long each ad format takes to answer in the app's tests, unless a test scripts otherwise:
+ * the times the tests let pass name these.
+ */
+export const adDelaysMs = {
+  /** Before the Facebook client takes up a load: then its handler is the new one. */
+  facebookInterstitialAnswer: 50,
+  facebookBanner: 300,
+  facebookNative: 500,
+  facebookInterstitial: 600,
+  googleBanner: 400,
+  googleInterstitial: 500,
+} as const;
+
+/** The simulated network of the app's tests, answering after `adDelaysMs`. */
+export function testAdNetwork(scenario: AdScenario = 'all-fill'): SimulatedAdNetwork {
+  const { facebookInterstitialAnswer, ...formats } = adDelaysMs;
+  const network = new SimulatedAdNetwork(scenario, formats);
+  network.facebook.interstitialAnswerDelayMs = facebookInterstitialAnswer;
+  return network;
+}
+
 /** Renders the whole app with the simulated ad network and fake platform services. */
 export async function renderApp({ scenario = 'all-fill', network }: RenderAppOptions = {}) {
-  const ads = network ?? new SimulatedAdNetwork(scenario);
+  const ads = network ?? testAdNetwork(scenario);
   const urlLauncher = new FakeUrlLauncher();
   const shareSheet = new FakeShareSheet();
   const log = captureLog();

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { advance, renderApp } from './renderApp';
+import { adDelaysMs, advance, renderApp } from './renderApp';
 
 type User = { press: (element: ReturnType<typeof screen.getByRole>) => Promise<void> };
 
-/** Closes the full-screen ad in front, as a user would. */
+/** Waits for the Facebook interstitial of the screen just opened and closes it, as a user would. */
 export async function closeAd(user: User): Promise<void> {
-  await advance(1000);
+  await advance(adDelaysMs.facebookInterstitialAnswer + adDelaysMs.facebookInterstitial);
   await user.press(screen.getByRole('button', { name: 'Close ad' }));
   await advance(10);
 }

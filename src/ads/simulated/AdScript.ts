@@ -28,8 +28,11 @@ export class AdScript {
   private readonly defaults: Readonly<Record<AdFormat, SimulatedOutcome>>;
   private readonly queues = new Map<AdFormat, SimulatedOutcome[]>();
 
-  constructor(scenario: AdScenario) {
+  private readonly delaysMs: Readonly<Record<AdFormat, number>>;
+
+  constructor(scenario: AdScenario, delaysMs: Partial<Record<AdFormat, number>> = {}) {
     this.defaults = scenarioDefaults(scenario);
+    this.delaysMs = { ...defaultDelayMs, ...delaysMs };
   }
 
   /** Queues outcomes for the next requests of a format, in turn. */
@@ -50,6 +53,6 @@ export class AdScript {
   answer(request: SimulatedAdRequest): SimulatedAnswer {
     this.record(request);
     const outcome = this.queues.get(request.kind)?.shift() ?? this.defaults[request.kind];
-    return { ...outcome, delayMs: outcome.delayMs ?? defaultDelayMs[request.kind] };
+    return { ...outcome, delayMs: outcome.delayMs ?? this.delaysMs[request.kind] };
   }
 }

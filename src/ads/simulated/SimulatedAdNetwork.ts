@@ -25,8 +25,12 @@ export class SimulatedAdNetwork {
   private readonly overlays = new OverlayStore();
   private readonly Overlay: ComponentType;
 
-  constructor(readonly scenario: AdScenario = 'all-fill') {
-    this.adScript = new AdScript(scenario);
+  /** `delaysMs` sets how long a format answers when no script says otherwise. */
+  constructor(
+    readonly scenario: AdScenario = 'all-fill',
+    delaysMs?: Partial<Record<AdFormat, number>>,
+  ) {
+    this.adScript = new AdScript(scenario, delaysMs);
     const views = createSimulatedViews({ adScript: this.adScript, overlays: this.overlays });
     this.Overlay = views.Overlay;
     this.facebook = new SimulatedFacebookClient(this.adScript, this.overlays, {

@@ -1,9 +1,8 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
-import { SimulatedAdNetwork } from '../../ads/simulated/SimulatedAdNetwork';
 import { Catalogue } from '../../catalogue/catalogue';
 import { expectNamedInOrder } from '../../test/names';
-import { advance, renderApp, setWindowSize } from '../../test/renderApp';
+import { advance, renderApp, setWindowSize, testAdNetwork } from '../../test/renderApp';
 import { closeAd, openCategory } from '../../test/walk';
 
 beforeEach(() => {
@@ -93,14 +92,15 @@ describe('the category screen', () => {
   });
 
   test('each tab shown again starts afresh, with the Facebook banner and a new start step', async () => {
-    const network = new SimulatedAdNetwork().script(
+    // The menu's banner fills; the item list's fails 100 ms after its request.
+    const network = testAdNetwork().script(
       'facebookBanner',
       { result: 'fill' },
       { result: 'error', delayMs: 100 },
     );
     const { screen, user } = await renderApp({ network });
     await openCategory(user, 'MAPS');
-    await advance(200);
+    await advance(100);
     expect(screen.getByLabelText('Google banner 320 x 50')).toBeTruthy();
     const inits = () => network.requests.filter((r) => r.kind === 'facebookInitialize').length;
     expect(inits()).toBe(2);
