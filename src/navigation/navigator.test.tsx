@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { routeNames, type RootStackParamList } from './routeTable';
-import type { AppNavigator } from './useAppNavigator';
 import { captureLog } from '../test/log';
 import { createAppNavigator } from './navigator';
+import { routeNames, type RootStackParamList } from './routeTable';
+import { type AppNavigator, AppNavigatorContext, useAppNavigator } from './useAppNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,11 +14,13 @@ function Named({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-function renderStack(): {
-  navigator: AppNavigator;
-  routes: () => string[];
-  listening: () => number;
-} {
+/** A screen with a back arrow guarded as in a browser. */
+function GuardedBack() {
+  const navigator = useAppNavigator({ backGuardMs: 400 });
+  return <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigator.pop} />;
+}
+
+function renderStack() {
   const container = createNavigationContainerRef<RootStackParamList>();
   // Counts the state listeners the navigator holds, to show that none is left behind.
   let listening = 0;
@@ -33,17 +35,24 @@ function renderStack(): {
   }) as typeof container.addListener;
   const navigator = createAppNavigator(container);
   render(
-    <NavigationContainer ref={container}>
-      <Stack.Navigator initialRouteName="Welcome">
-        <Stack.Screen name="Welcome" component={Named} />
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={Named} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AppNavigatorContext.Provider value={navigator}>
+      <NavigationContainer ref={container} onReady={navigator.sync}>
+        <Stack.Navigator initialRouteName="Welcome">
+          <Stack.Screen name="Welcome" component={Named} />
+          {routeNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={name === 'Settings' ? GuardedBack : Named}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppNavigatorContext.Provider>,
   );
   return {
     navigator,
+    container,
     routes: () => container.getRootState()?.routes.map((r) => r.name) ?? [],
     listening: () => listening,
   };
@@ -52,6 +61,7 @@ function renderStack(): {
 describe('the app navigator', () => {
   test('a push completes once, when its route leaves the stack, and stops listening', async () => {
     const { navigator, routes, listening } = renderStack();
+    const listeningBefore = listening();
     const done = jest.fn();
     act(() => {
       navigator.push('HomeScreen', { Index: 1 })?.then(done);
@@ -65,7 +75,7 @@ describe('the app navigator', () => {
     expect(done).not.toHaveBeenCalled();
     await act(async () => navigator.pop());
     expect(done).toHaveBeenCalledTimes(1);
-    expect(listening()).toBe(0);
+    expect(listening()).toBe(listeningBefore);
 
     await act(async () => {
       navigator.push('Settings');
@@ -113,5 +123,53 @@ describe('the app navigator', () => {
     expect(result).toBeNull();
     expect(routes()).toEqual(['Welcome']);
     expect(log).toHaveLength(1);
+  });
+
+  test('a route that entered without a push completes for the screen under it, once', async () => {
+    const { navigator, container, routes } = renderStack();
+    act(() => {
+      navigator.push('HomeScreen', { Index: 1 });
+    });
+    const state = container.getRootState()!;
+    const returned = jest.fn();
+    navigator.onReturn(state.routes[1]!.key, returned);
+    // As the browser's Forward restores a screen: the stack is reset with one more route.
+    await act(async () =>
+      container.resetRoot({
+        ...state,
+        index: 2,
+        routes: [...state.routes, { key: 'Guide-restored', name: 'Guide', params: {} }],
+      }),
+    );
+    expect(routes()).toEqual(['Welcome', 'HomeScreen', 'Guide']);
+    await act(async () => navigator.pop());
+    expect(returned).toHaveBeenCalledTimes(1);
+
+    // A route pushed from the screen completes through its own push, not through this.
+    const pushed = jest.fn();
+    act(() => {
+      navigator.push('Guide')?.then(pushed);
+    });
+    await act(async () => navigator.pop());
+    expect([pushed.mock.calls.length, returned.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('a guarded back arrow ignores a tap that comes too soon after its screen came to the front', async () => {
+    jest.useFakeTimers();
+    const { navigator, routes } = renderStack();
+    await act(async () => {
+      navigator.push('Settings');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(399);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routes()).toEqual(['Welcome', 'Settings']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(routes()).toEqual(['Welcome']);
+    jest.useRealTimers();
   });
 });

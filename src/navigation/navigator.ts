@@ -6,48 +6,70 @@ import {
 
 import { debugLog } from '../platform/debugLog';
 import { generateRoute, type RootStackParamList } from './routeTable';
-import type { AppNavigator } from './useAppNavigator';
+import type { RootNavigator } from './useAppNavigator';
 
 type Ref = NavigationContainerRef<RootStackParamList>;
 
-function holds(state: NavigationState | undefined, key: string): boolean {
-  return state?.routes.some((route) => route.key === key) ?? false;
-}
-
-function topKey(ref: Ref): string | undefined {
-  return ref.getRootState()?.routes.at(-1)?.key;
+function keysOf(state: NavigationState | undefined): string[] {
+  return state?.routes.map((route) => route.key) ?? [];
 }
 
 /**
  * The navigator the screens use, over the root stack. Every push goes through the route table
  * and adds a new screen (pushing a name twice stacks two screens).
+ *
+ * Every route above the first has a completion for the screen under it: a push's own, or,
+ * for a route that entered without one (restored by the browser's Forward, or built from an
+ * address), the return handlers of the route under it.
  */
-export function createAppNavigator(ref: Ref): AppNavigator {
+export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
+  const watched = new Map<string, () => void>();
+  const returnHandlers = new Map<string, Set<() => void>>();
+
   const ready = (what: string): boolean => {
     if (ref.isReady()) return true;
     debugLog(`Navigator not ready: ${what} ignored`);
     return false;
   };
 
+  // Settles the completions of the routes that have left, and adopts the routes that entered
+  // without a push.
+  const sync = () => {
+    const keys = keysOf(ref.getRootState());
+    for (const [key, complete] of [...watched]) {
+      if (keys.includes(key)) continue;
+      watched.delete(key);
+      complete();
+    }
+    keys.forEach((key, i) => {
+      if (i === 0 || watched.has(key)) return;
+      const below = keys[i - 1]!;
+      watched.set(key, () => {
+        for (const handler of [...(returnHandlers.get(below) ?? [])]) handler();
+      });
+    });
+  };
+  ref.addListener('state', sync);
+
   return {
+    sync,
     push: (name, ...args) => {
       const route = generateRoute(name, args.at(0));
       if (route === null || !ready(`push of "${name}"`)) return null;
-      const before = topKey(ref);
+      const before = keysOf(ref.getRootState()).at(-1);
+      let complete = () => {};
+      const completion = new Promise<void>((resolve) => {
+        complete = resolve;
+      });
       ref.dispatch(StackActions.push(route.name, route.params));
       // The stack takes a push at once, as a new route on top with a key of its own.
-      const key = topKey(ref);
+      const key = keysOf(ref.getRootState()).at(-1);
       if (key === undefined || key === before) {
         debugLog(`Push of "${name}" was not taken by the navigator`);
         return null;
       }
-      return new Promise<void>((resolve) => {
-        const unsubscribe = ref.addListener('state', () => {
-          if (holds(ref.getRootState(), key)) return;
-          unsubscribe();
-          resolve();
-        });
-      });
+      watched.set(key, complete);
+      return completion;
     },
     replace: (name, ...args) => {
       const route = generateRoute(name, args.at(0));
@@ -57,6 +79,15 @@ export function createAppNavigator(ref: Ref): AppNavigator {
     },
     pop: () => {
       if (ready('pop') && ref.canGoBack()) ref.dispatch(StackActions.pop());
+    },
+    onReturn: (key, handler) => {
+      const handlers = returnHandlers.get(key) ?? new Set();
+      handlers.add(handler);
+      returnHandlers.set(key, handlers);
+      return () => {
+        handlers.delete(handler);
+        if (handlers.size === 0) returnHandlers.delete(key);
+      };
     },
   };
 }

@@ -14,8 +14,8 @@ import { SettingsScreen } from '../screens/SettingsScreen';
 /** An argument map as it arrives: its keys may be missing and its values anything. */
 export type Unchecked<A> = { readonly [K in keyof A]?: unknown };
 
-/** Why the route table turned an argument map down. */
-interface Refusal {
+/** Why the route table turned a name or an argument map down, as a sentence. */
+export interface Refusal {
   readonly refused: string;
 }
 
@@ -112,28 +112,33 @@ function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
-function isRefusal(value: object): value is Refusal {
+/**
+ * Reads a route name and its argument map into the route of a new screen, or the reason why
+ * none can be built: an unknown name, or a map the screen cannot be built from.
+ */
+export function parseRoute(name: string, args?: unknown): GeneratedRoute | Refusal {
+  if (!isRouteName(name)) return refuse(`No route named ${JSON.stringify(name)}`);
+  const map = typeof args === 'object' && args !== null ? args : {};
+  // Each parse reads only its own keys, and reads them as unknown.
+  const parsed = (routeTable[name].parse as (args: object) => object)(map);
+  if (isRefusal(parsed)) return refuse(`Route "${name}" refused: ${parsed.refused}`);
+  return { name, params: parsed } as GeneratedRoute;
+}
+
+export function isRefusal(value: object): value is Refusal {
   return 'refused' in value;
 }
 
 /**
  * The route table: turns a route name and its argument map into the route of a new screen,
- * or nothing. A map the screen cannot be built from is refused, as is an unknown name; either
- * way one line goes to the debug log.
+ * or nothing. Names match exactly, letter case included; the argument map is read here and
+ * not passed on. A refusal writes one line to the debug log.
  */
 export function generateRoute(name: string, args?: unknown): GeneratedRoute | null {
-  if (!isRouteName(name)) {
-    debugLog(`No route named ${JSON.stringify(name)}`);
-    return null;
-  }
-  const map = typeof args === 'object' && args !== null ? args : {};
-  // Each parse reads only its own keys, and reads them as unknown.
-  const parsed = (routeTable[name].parse as (args: object) => object)(map);
-  if (isRefusal(parsed)) {
-    debugLog(`Route "${name}" refused: ${parsed.refused}`);
-    return null;
-  }
-  return { name, params: parsed } as GeneratedRoute;
+  const route = parseRoute(name, args);
+  if (!isRefusal(route)) return route;
+  debugLog(route.refused);
+  return null;
 }
 
 /** The screen of an accepted route. */

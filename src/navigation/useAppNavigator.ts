@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { createContext, useContext, useMemo } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
+import { BACK_GUARD_MS } from './backGuard';
 import type { RouteArgs, RouteName } from './routeTable';
 
 /** The root navigator as the screens use it. */
@@ -15,16 +16,60 @@ export interface AppNavigator {
   pop(): void;
 }
 
-export const AppNavigatorContext = createContext<AppNavigator | null>(null);
+/** The root navigator as the app shell hands it to the screens. */
+export interface RootNavigator extends AppNavigator {
+  /**
+   * Calls `handler` when a route that entered above the route `key` without a push from it (by
+   * the browser's Forward, a reload or an address) leaves the stack, as that push's completion
+   * would have fired. Returns the unsubscription.
+   */
+  onReturn(key: string, handler: () => void): () => void;
+}
+
+export const AppNavigatorContext = createContext<RootNavigator | null>(null);
+
+interface Options {
+  /**
+   * What the screen does when a screen it opened closes: given here too for the screens it did
+   * not open itself, such as one restored by the browser's Forward.
+   */
+  onReturn?: () => void;
+  /** How long after coming to the front the screen ignores a back tap. */
+  backGuardMs?: number;
+}
 
 /**
  * The navigator as the calling screen uses it: it acts only while that screen is in front, so a
  * second tap that lands while the screen is leaving or covered opens or closes nothing more.
  */
-export function useAppNavigator(): AppNavigator {
+export function useAppNavigator({
+  onReturn,
+  backGuardMs = BACK_GUARD_MS,
+}: Options = {}): AppNavigator {
   const app = useContext(AppNavigatorContext);
   if (app === null) throw new Error('useAppNavigator needs the app shell');
   const navigation = useNavigation();
+  const { key } = useRoute();
+  const frontSince = useRef(0);
+
+  useEffect(() => {
+    const cameToFront = () => {
+      frontSince.current = Date.now();
+    };
+    cameToFront();
+    return navigation.addListener('focus', cameToFront);
+  }, [navigation]);
+
+  const returned = useRef(onReturn);
+  useEffect(() => {
+    returned.current = onReturn;
+  });
+  const wantsReturn = onReturn !== undefined;
+  useEffect(() => {
+    if (!wantsReturn) return undefined;
+    return app.onReturn(key, () => returned.current?.());
+  }, [app, key, wantsReturn]);
+
   return useMemo<AppNavigator>(
     () => ({
       push(name, ...args) {
@@ -34,9 +79,10 @@ export function useAppNavigator(): AppNavigator {
         return navigation.isFocused() && app.replace(name, ...args);
       },
       pop() {
-        if (navigation.isFocused()) app.pop();
+        if (!navigation.isFocused() || Date.now() - frontSince.current < backGuardMs) return;
+        app.pop();
       },
     }),
-    [app, navigation],
+    [app, navigation, backGuardMs],
   );
 }

@@ -33,12 +33,14 @@ const COLUMN_SPACING = 18;
 /** The category menu: one card per category, the bottom banner, and an interstitial on opening. */
 export function MenuScreen() {
   const window = useWindowDimensions();
-  const navigator = useAppNavigator();
   const state = useAdScreenState<MenuFields>(
     () => ({ useFacebookBanner: true, _screenSize: null, googleInterstitial: null }),
     { facebookTestingId: facebookTestDeviceId, onStart: () => ads._loadInterstitialAd() },
   );
   const ads = useInterstitialSequence(state);
+  // The menu rebuilds when a category screen it opened closes.
+  const rebuild = () => state.setState();
+  const navigator = useAppNavigator({ onReturn: rebuild });
   useTopBar({ title: 'Quillon' }, []);
 
   state.write((fields) => {
@@ -48,7 +50,7 @@ export function MenuScreen() {
 
   // The category screen is opened with the category's own index; the menu rebuilds on its return.
   const open = (index: number) => {
-    navigator.push('HomeScreen', { Index: index })?.then(() => state.setState());
+    navigator.push('HomeScreen', { Index: index })?.then(rebuild);
   };
   const list = Catalogue.MainItemList.map((C) => _itemCard(C.index, open));
   return (

@@ -15,6 +15,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';
+import { documentTitle } from '../navigation/documentTitle';
+import { linking } from '../navigation/linking';
 import { createAppNavigator } from '../navigation/navigator';
 import {
   renderRoute,
@@ -77,7 +79,15 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
           <AdClientsProvider clients={adClients}>
             <AppNavigatorContext.Provider value={navigator}>
               {fontsLoaded || fontError ? (
-                <NavigationContainer ref={navigationContainer} theme={theme}>
+                <NavigationContainer
+                  ref={navigationContainer}
+                  theme={theme}
+                  linking={linking}
+                  documentTitle={{
+                    formatter: (options, route) => documentTitle(options?.title, route),
+                  }}
+                  onReady={navigator.sync}
+                >
                   <Stack.Navigator initialRouteName="Welcome" screenOptions={topBarOptions}>
                     <Stack.Screen
                       name="Welcome"

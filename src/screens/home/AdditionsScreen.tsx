@@ -10,6 +10,7 @@ import {
 } from '../../ads/slots';
 import { Catalogue } from '../../catalogue/catalogue';
 import { LazyList } from '../../components/LazyList';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useAdScreenState } from '../../ads/useAdScreenState';
 import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
 import { _singleItem } from './entryCards';
@@ -22,6 +23,9 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
     () => ({ useFacebookNative: true, useFacebookBanner: true }),
     { facebookTestingId: facebookTestDeviceId },
   );
+
+  // The details screen can flip marks: the tab rebuilds when one closes.
+  useAppNavigator({ onReturn: () => state.setState() });
 
   const entries = Catalogue.MainItemList[selectedIndex]!.itm;
   const adRowHeight = nativeAdSlotHeight(state.fields.useFacebookNative);

@@ -5,7 +5,11 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { AdClientsProvider } from '../../ads/AdClientsContext';
 import { SimulatedAdNetwork } from '../../ads/simulated/SimulatedAdNetwork';
 import { Catalogue } from '../../catalogue/catalogue';
-import { type AppNavigator, AppNavigatorContext } from '../../navigation/useAppNavigator';
+import {
+  type AppNavigator,
+  AppNavigatorContext,
+  type RootNavigator,
+} from '../../navigation/useAppNavigator';
 import { FavouriteScreen } from './FavouriteScreen';
 import { expectNamedInOrder } from '../../test/names';
 
@@ -17,7 +21,12 @@ test('without a category it lists every favourite, each opening its entry in its
   Catalogue.ItemDataAddonList[0]!.isFav = true;
   Catalogue.ItemDataMapList[1]!.isFav = true;
   const push = jest.fn<ReturnType<AppNavigator['push']>, unknown[]>(() => null);
-  const navigator = { push, replace: jest.fn(), pop: jest.fn() } as unknown as AppNavigator;
+  const navigator = {
+    push,
+    replace: jest.fn(),
+    pop: jest.fn(),
+    onReturn: () => () => {},
+  } as unknown as RootNavigator;
   render(
     <AppNavigatorContext.Provider value={navigator}>
       <AdClientsProvider clients={new SimulatedAdNetwork().clients}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { bottomBannerSlot, type BannerSlotFields } from '../../ads/slots';
 import { Catalogue } from '../../catalogue/catalogue';
 import { LazyList } from '../../components/LazyList';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useScreenState } from '../../state/useScreenState';
 import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
 import { _singleItem } from './entryCards';
@@ -25,6 +26,8 @@ function collectFavourites(selectedIndex: number | undefined): Favourite[] {
 /** The favourites tab: the marked entries, each opening its own entry. No ad row. */
 export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
+  // The details screen can flip marks: the tab rebuilds when one closes.
+  useAppNavigator({ onReturn: () => state.setState() });
 
   // Collected once per build, so that the row count and the rows always agree.
   const favourites = collectFavourites(selectedIndex);
