@@ -5,10 +5,11 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   type StyleProp,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { useScreenSize } from '../utility/screenUtil';
 
 interface Props {
   rowCount: number;
@@ -66,7 +67,7 @@ export function LazyList({
   accessibilityLabel,
   overscan = 1,
 }: Props) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [, setRange] = useState<Range>(empty);
 
   const heights = Array.from({ length: rowCount }, (_, row) => rowHeight(row));

@@ -1,13 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
@@ -19,7 +11,7 @@ import { Catalogue } from '../catalogue/catalogue';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
 import { fontFace } from '../utility/fonts';
-import { measureScreen } from '../utility/screenUtil';
+import { measureScreen, useScreenSize } from '../utility/screenUtil';
 import { cardShadowColor, pinkColor, rippleOnLight, white } from '../utility/styles';
 
 interface MenuFields extends InterstitialFields {
@@ -30,9 +22,16 @@ const COLUMNS = 2;
 const ROW_SPACING = 14;
 const COLUMN_SPACING = 18;
 
+const CARD_PADDING_TOP = 5;
+const IMAGE_HEIGHT = 120;
+const IMAGE_GAP = 10;
+const TITLE_LINE_HEIGHT = 18;
+/** The least a card needs: its top padding, picture, gap and one line of title. */
+const CARD_CONTENT_HEIGHT = CARD_PADDING_TOP + IMAGE_HEIGHT + IMAGE_GAP + TITLE_LINE_HEIGHT;
+
 /** The category menu: one card per category, the bottom banner, and an interstitial on opening. */
 export function MenuScreen() {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const state = useAdScreenState<MenuFields>(
     () => ({ useFacebookBanner: true, _screenSize: null, googleInterstitial: null }),
     { facebookTestingId: facebookTestDeviceId, onStart: () => ads._loadInterstitialAd() },
@@ -66,6 +65,9 @@ export function MenuScreen() {
 function _buildItemGridView(list: ReactElement[], screenWidth: number) {
   const margin = (screenWidth * 20) / 375;
   const cell = (screenWidth - 2 * margin - (COLUMNS - 1) * COLUMN_SPACING) / COLUMNS;
+  // Square cells, except on a window so narrow that a square would not hold the card's picture,
+  // gap and title: there the cell grows just tall enough.
+  const cellHeight = Math.max(cell, CARD_CONTENT_HEIGHT);
   // Rows of a fixed number of cells, never a wrapping row: a rounding error in the cell width
   // must not push a card onto the next line.
   const rows: ReactElement[][] = [];
@@ -75,7 +77,7 @@ function _buildItemGridView(list: ReactElement[], screenWidth: number) {
       {rows.map((row, r) => (
         <View key={r} style={styles.gridRow}>
           {row.map((card) => (
-            <View key={card.key} style={{ width: cell, height: cell }}>
+            <View key={card.key} style={{ width: cell, height: cellHeight }}>
               {card}
             </View>
           ))}
@@ -126,14 +128,20 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     boxShadow: `0px 3px 50px 0px ${cardShadowColor}99`,
     paddingLeft: 5,
-    paddingTop: 5,
+    paddingTop: CARD_PADDING_TOP,
     paddingRight: 5,
     paddingBottom: 0,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  image: { height: 120, width: '100%', borderRadius: 12 },
-  imageGap: { height: 10 },
+  image: { height: IMAGE_HEIGHT, width: '100%', borderRadius: 12 },
+  imageGap: { height: IMAGE_GAP },
   titleBox: { flex: 1, alignSelf: 'stretch', paddingLeft: 12 },
-  title: { color: pinkColor, fontSize: 14, textAlign: 'left', ...fontFace('Muli', '600') },
+  title: {
+    color: pinkColor,
+    fontSize: 14,
+    lineHeight: TITLE_LINE_HEIGHT,
+    textAlign: 'left',
+    ...fontFace('Muli', '600'),
+  },
 });

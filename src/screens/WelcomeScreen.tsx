@@ -1,4 +1,4 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nativeAdSlot, type NativeSlotFields } from '../ads/slots';
@@ -6,7 +6,7 @@ import { imageFor } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useScreenState } from '../state/useScreenState';
-import { measureScreen, ScreenUtil } from '../utility/screenUtil';
+import { measureScreen, ScreenUtil, useScreenSize } from '../utility/screenUtil';
 
 const background = imageFor('assets/images/addons.png');
 
@@ -15,7 +15,7 @@ const background = imageFor('assets/images/addons.png');
  * the menu. Its native ad is the app's first ad request, before any initialisation.
  */
 export function WelcomeScreen() {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const navigator = useAppNavigator();
   const state = useScreenState<NativeSlotFields>(() => ({ useFacebookNative: true }));
 
@@ -25,7 +25,8 @@ export function WelcomeScreen() {
     <SafeAreaView style={styles.safeArea}>
       <View style={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}>
         <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
-        <View style={styles.column}>
+        {/* The column scrolls only where the window is shorter than it (a phone held sideways). */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.column} bounces={false}>
           {nativeAdSlot(state)}
           <View style={styles.gap} />
           <View style={styles.buttonBox}>
@@ -35,7 +36,7 @@ export function WelcomeScreen() {
               onPress={() => navigator.replace('MenuScreen')}
             />
           </View>
-        </View>
+        </ScrollView>
       </View>
     </SafeAreaView>
   );
@@ -43,6 +44,7 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, overflow: 'hidden' },
+  scroll: { flex: 1 },
   column: { alignItems: 'center' },
   gap: { height: 16 },
   buttonBox: { height: 60, justifyContent: 'flex-end', paddingBottom: 15 },

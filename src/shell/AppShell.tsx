@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdClientsProvider } from '../ads/AdClientsContext';
@@ -35,6 +35,7 @@ import {
 } from '../platform/services';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { fontFiles } from '../utility/fonts';
+import { screenSizeFor } from '../utility/screenUtil';
 import { topBarOptions, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -65,16 +66,18 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   }, [fontError]);
 
   const Overlay = adClients.Overlay;
+  const window = useWindowDimensions();
+  const column = screenSizeFor(window);
   return (
     <View
-      style={styles.root}
+      style={[styles.root, column.width < window.width && styles.wide]}
       // Observes every finger put down without claiming it, so taps and scrolls below work.
       onStartShouldSetResponderCapture={() => {
         releaseFocus();
         return false;
       }}
     >
-      <SafeAreaProvider>
+      <SafeAreaProvider style={[styles.root, { width: column.width }]}>
         <PlatformServicesProvider services={services}>
           <AdClientsProvider clients={adClients}>
             <AppNavigatorContext.Provider value={navigator}>
@@ -116,4 +119,6 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // On a wide window, a phone-wide column in the middle of a quiet background.
+  wide: { alignItems: 'center', backgroundColor: '#ECEFF1' },
 });
