@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  type HostInstance,
+  type KeyDownEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { primaryColor, secondaryBlack, white } from '../utility/styles';
 import type { IconName } from './IconButton';
@@ -17,19 +25,52 @@ interface Props {
 
 const unselectedColor = secondaryBlack;
 
-/** A Material bottom navigation bar of fixed items; the selected one in the primary colour. */
+/**
+ * A Material bottom navigation bar of fixed items; the selected one in the primary colour.
+ * With a keyboard it is a tab list: Tab reaches the selected tab, the arrow keys (and Home,
+ * End) move between the tabs, and Space or Enter selects the one that has the focus.
+ */
 export function BottomBar({ items, selectedIndex, onItemTapped }: Props) {
+  const tabs = useRef<(HostInstance | null)[]>([]);
+  const focused = useRef(selectedIndex);
+
+  const onKeyDown = (event: KeyDownEvent) => {
+    const last = items.length - 1;
+    const moves: Record<string, number> = {
+      ArrowRight: focused.current === last ? 0 : focused.current + 1,
+      ArrowLeft: focused.current === 0 ? last : focused.current - 1,
+      Home: 0,
+      End: last,
+    };
+    const key = event.nativeEvent.key;
+    if (key in moves) {
+      event.preventDefault();
+      tabs.current[moves[key]!]?.focus();
+    } else if (key === ' ') {
+      // The page would scroll; a tab is selected by Space as by Enter.
+      event.preventDefault();
+      onItemTapped(focused.current);
+    }
+  };
+
   return (
-    <View style={styles.bar} role="tablist">
+    <View style={styles.bar} role="tablist" onKeyDown={onKeyDown}>
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         const color = selected ? primaryColor : unselectedColor;
         return (
           <Pressable
             key={item.label}
+            ref={(tab) => {
+              tabs.current[index] = tab;
+            }}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
+            onFocus={() => {
+              focused.current = index;
+            }}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >

@@ -61,6 +61,7 @@ export function ExpansionPanel({ label, header, children, isExpanded, onToggle }
           style={styles.icon}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
