@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { debugLog } from '../platform/debugLog';
+import { screenEntered, screenLeft } from '../platform/focus';
 import { generateRoute, type RootStackParamList } from './routeTable';
 import type { RootNavigator } from './useAppNavigator';
 
@@ -12,6 +13,14 @@ type Ref = NavigationContainerRef<RootStackParamList>;
 
 function keysOf(state: NavigationState | undefined): string[] {
   return state?.routes.map((route) => route.key) ?? [];
+}
+
+/** After a push the focus goes to the new screen; after a pop, back to what opened the screen. */
+function moveFocus(before: readonly string[], after: readonly string[]): void {
+  const top = after.at(-1);
+  if (before.length === 0 || top === undefined || top === before.at(-1)) return;
+  if (!before.includes(top)) screenEntered(top);
+  else screenLeft(before.at(-1)!);
 }
 
 /**
@@ -25,6 +34,7 @@ function keysOf(state: NavigationState | undefined): string[] {
 export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
   const watched = new Map<string, () => void>();
   const returnHandlers = new Map<string, Set<() => void>>();
+  let shownKeys: string[] = [];
 
   const ready = (what: string): boolean => {
     if (ref.isReady()) return true;
@@ -36,6 +46,8 @@ export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
   // without a push.
   const sync = () => {
     const keys = keysOf(ref.getRootState());
+    moveFocus(shownKeys, keys);
+    shownKeys = keys;
     for (const [key, complete] of [...watched]) {
       if (keys.includes(key)) continue;
       watched.delete(key);
