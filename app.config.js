@@ -5,6 +5,7 @@
 const { readBuildSettings } = require('./src/config/buildSettings');
 
 const GOOGLE_MOBILE_ADS = 'react-native-google-mobile-ads';
+const META_MEDIATION = './plugins/withMetaMediation';
 
 module.exports = ({ config }) => {
   const settings = readBuildSettings(process.env);
@@ -14,6 +15,7 @@ module.exports = ({ config }) => {
     android: { ...config.android, package: settings.applicationId },
     ios: { ...config.ios, bundleIdentifier: settings.applicationId },
     plugins: (config.plugins ?? []).map((plugin) => {
+      if (plugin === META_MEDIATION) return [plugin, { enabled: settings.metaMediation }];
       if (!Array.isArray(plugin) || plugin[0] !== GOOGLE_MOBILE_ADS) return plugin;
       const [name, options] = plugin;
       return [

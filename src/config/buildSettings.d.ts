@@ -12,6 +12,8 @@ export interface BuildSettings {
   readonly interstitialMinIntervalS: number;
   readonly googleMobileAdsAndroidAppId: string;
   readonly googleMobileAdsIosAppId: string;
+  /** Whether the native projects get Google's Meta Audience Network mediation adapter. */
+  readonly metaMediation: boolean;
 }
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;

@@ -16,6 +16,7 @@ const TEST_DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f
 const APPLICATION_ID = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
 const HTTPS_ADDRESS = /^https:\/\/[^\s/]+(\/\S*)?$/;
 const WHOLE_SECONDS = /^\d+$/;
+const ON_OFF = /^(on|off)$/;
 
 const forms = {
   facebookPlacement:
@@ -34,6 +35,7 @@ const forms = {
     '(no "_" or "-": it is also the iOS bundle id and the Android package), e.g. com.example.app',
   httpsAddress: 'a full https:// address, e.g. https://example.com/privacy-policy',
   wholeSeconds: 'a whole number of seconds (digits only), e.g. 0 or 60',
+  onOff: 'on or off',
 };
 
 /**
@@ -123,6 +125,15 @@ const definitions = [
     fallback: 'ca-app-pub-3940256099942544~1458002511',
     pattern: GOOGLE_APP_ID,
     form: forms.googleAppId,
+  },
+  // Google's Meta Audience Network adapter in the native projects (plugins/withMetaMediation.js).
+  {
+    key: 'metaMediation',
+    variable: 'GOOGLE_MOBILE_ADS_META_MEDIATION',
+    fallback: 'off',
+    pattern: ON_OFF,
+    form: forms.onOff,
+    parse: (value) => value === 'on',
   },
 ];
 

@@ -20,6 +20,7 @@ const defaults: BuildSettings = {
   interstitialMinIntervalS: 0,
   googleMobileAdsAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
   googleMobileAdsIosAppId: 'ca-app-pub-3940256099942544~1458002511',
+  metaMediation: false,
 };
 
 const variables = [
@@ -34,6 +35,7 @@ const variables = [
   'EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S',
   'GOOGLE_MOBILE_ADS_ANDROID_APP_ID',
   'GOOGLE_MOBILE_ADS_IOS_APP_ID',
+  'GOOGLE_MOBILE_ADS_META_MEDIATION',
 ] as const;
 
 /** The problem lines of the error that reading `environment` throws; none when it reads. */
@@ -95,13 +97,14 @@ describe('readBuildSettings', () => {
     ['EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S', ' 60', secondsForm],
     ['GOOGLE_MOBILE_ADS_ANDROID_APP_ID', 'ca-app-pub-3940256099942544/3347511713', appIdForm],
     ['GOOGLE_MOBILE_ADS_IOS_APP_ID', 'ca-app-pub-3940256099942544~145800251', appIdForm],
+    ['GOOGLE_MOBILE_ADS_META_MEDIATION', 'true', 'expected on or off'],
   ])('%s=%j fails with its name and form', (variable, value, form) => {
     expect(problemsOf({ [variable]: value })).toEqual([
       `${variable} is ${JSON.stringify(value)}: ${form}`,
     ]);
   });
 
-  test('the publisher values of the right form are taken, the interval as a number', () => {
+  test('the publisher values of the right form are taken, the interval as a number, on as true', () => {
     const publisher = {
       EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: '123456789012345_100000000000001',
       EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '123456789012345_100000000000002',
@@ -114,6 +117,7 @@ describe('readBuildSettings', () => {
       EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '90',
       GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
       GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+      GOOGLE_MOBILE_ADS_META_MEDIATION: 'on',
     };
     expect(readBuildSettings(publisher)).toEqual({
       facebookBannerPlacementId: '123456789012345_100000000000001',
@@ -127,6 +131,7 @@ describe('readBuildSettings', () => {
       interstitialMinIntervalS: 90,
       googleMobileAdsAndroidAppId: 'ca-app-pub-1234567890123456~1111111111',
       googleMobileAdsIosAppId: 'ca-app-pub-1234567890123456~2222222222',
+      metaMediation: true,
     });
   });
 
