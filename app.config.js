@@ -1,24 +1,31 @@
-// app.json holds the whole configuration; this only lets a build replace Google's test app ids
-// with the publisher's, and the store id, since app.json cannot read the environment. The
-// store id is the one the app's store links carry (EXPO_PUBLIC_APPLICATION_ID).
+// app.json holds the configuration that never changes; this adds what comes from the build's
+// environment, since app.json cannot read it. Every variable is checked first
+// (src/config/buildSettings.js), so a malformed one fails the build with a message naming it and
+// the form it expects, and an empty one means its default.
+const { readBuildSettings } = require('./src/config/buildSettings');
+
 const GOOGLE_MOBILE_ADS = 'react-native-google-mobile-ads';
+const META_MEDIATION = './plugins/withMetaMediation';
 
-const applicationId = process.env.EXPO_PUBLIC_APPLICATION_ID;
-
-module.exports = ({ config }) => ({
-  ...config,
-  android: { ...config.android, package: applicationId || config.android?.package },
-  ios: { ...config.ios, bundleIdentifier: applicationId || config.ios?.bundleIdentifier },
-  plugins: (config.plugins ?? []).map((plugin) => {
-    if (!Array.isArray(plugin) || plugin[0] !== GOOGLE_MOBILE_ADS) return plugin;
-    const [name, options] = plugin;
-    return [
-      name,
-      {
-        ...options,
-        androidAppId: process.env.GOOGLE_MOBILE_ADS_ANDROID_APP_ID || options.androidAppId,
-        iosAppId: process.env.GOOGLE_MOBILE_ADS_IOS_APP_ID || options.iosAppId,
-      },
-    ];
-  }),
-});
+module.exports = ({ config }) => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    // The store id that the app's store links carry, so that they always name this very app.
+    android: { ...config.android, package: settings.applicationId },
+    ios: { ...config.ios, bundleIdentifier: settings.applicationId },
+    plugins: (config.plugins ?? []).map((plugin) => {
+      if (plugin === META_MEDIATION) return [plugin, { enabled: settings.metaMediation }];
+      if (!Array.isArray(plugin) || plugin[0] !== GOOGLE_MOBILE_ADS) return plugin;
+      const [name, options] = plugin;
+      return [
+        name,
+        {
+          ...options,
+          androidAppId: settings.googleMobileAdsAndroidAppId,
+          iosAppId: settings.googleMobileAdsIosAppId,
+        },
+      ];
+    }),
+  };
+};

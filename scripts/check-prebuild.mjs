@@ -1,21 +1,47 @@
-// Checks what the app's config plugins make of the Android project: runs `expo prebuild -p
-// android` in a temporary copy of the project and looks in the manifest it generates for the
-// Google Mobile Ads application id and the https <queries> entry that Linking.canOpenURL needs
-// on Android 11 and later. The project itself never gets an android/ folder.
+// Checks what the app's config plugins make of the native projects: runs `expo prebuild` for
+// Android and iOS (without installing pods) in a temporary copy of the project and looks in what
+// it generates for
+//   - the Google Mobile Ads app id, in the Android manifest and the iOS Info.plist;
+//   - the https <queries> entry that Linking.canOpenURL needs on Android 11 and later;
+//   - Google's Meta Audience Network mediation adapter, in app/build.gradle and the Podfile,
+//     with Meta's SKAdNetwork ids, when GOOGLE_MOBILE_ADS_META_MEDIATION is on, and no
+//     mediation adapter at all when it is off.
+// The project itself never gets an android/ or ios/ folder.
 //
-//   node scripts/check-prebuild.mjs                  prebuild a copy, then check its manifest
-//   node scripts/check-prebuild.mjs --manifest FILE  check an existing manifest only
+//   node scripts/check-prebuild.mjs                prebuild a copy, then check it
+//   node scripts/check-prebuild.mjs --project DIR  check the android/ and ios/ already in DIR
 //
-// The expected app id is GOOGLE_MOBILE_ADS_ANDROID_APP_ID when set, else Google's test app id.
+// What to expect comes from the build settings in the environment, read and checked as
+// app.config.js reads them: Google's test app ids and no mediation by default.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const GOOGLE_TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const require = createRequire(import.meta.url);
+const { readBuildSettings } = require('../src/config/buildSettings.js');
+const {
+  ANDROID_ADAPTER,
+  IOS_POD,
+  IOS_POD_VERSION,
+  META_SKADNETWORK_IDS,
+} = require('../plugins/withMetaMediation.js');
+
 const APP_ID_NAME = 'com.google.android.gms.ads.APPLICATION_ID';
 const MANIFEST = path.join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+const APP_BUILD_GRADLE = path.join('android', 'app', 'build.gradle');
+const PODFILE = path.join('ios', 'Podfile');
+const IOS_ADAPTER = `${IOS_POD} ${IOS_POD_VERSION}`;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,7 +65,7 @@ function attribute(tag, name) {
   return new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1];
 }
 
-/** What is wrong with the manifest text, as readable lines; none when all is there. */
+/** What is wrong with the Android manifest, as readable lines; none when all is there. */
 export function manifestProblems(xml, expectedAppId) {
   const problems = [];
   const application = /<application\b[\s\S]*?<\/application>/.exec(xml)?.[0] ?? '';
@@ -67,6 +93,95 @@ export function manifestProblems(xml, expectedAppId) {
   return problems;
 }
 
+/**
+ * What is wrong with the mediation adapters that `found` lists (each "name version"), given
+ * whether the build asks for the Meta one; `where` names the file in the lines.
+ */
+function adapterProblems(found, expected, mediation, where) {
+  if (!mediation) {
+    return found.map(
+      (adapter) => `${adapter} in ${where}, though GOOGLE_MOBILE_ADS_META_MEDIATION is off`,
+    );
+  }
+  if (found.includes(expected)) return [];
+  const others = found.length > 0 ? ` (it has ${found.join(', ')})` : '';
+  return [`no ${expected} in ${where}${others}`];
+}
+
+/** What is wrong with the dependencies of android/app/build.gradle; commented lines do not count. */
+export function androidBuildProblems(gradle, mediation) {
+  const found = [
+    ...gradle.matchAll(
+      /^\s*(?:implementation|api)\b\s*\(?\s*["'](com\.google\.ads\.mediation:[^"']+)["']/gm,
+    ),
+  ].map(([, dependency]) => dependency);
+  return adapterProblems(found, ANDROID_ADAPTER, mediation, 'app/build.gradle');
+}
+
+/** What is wrong with the mediation pods of ios/Podfile; commented lines do not count. */
+export function podfileProblems(podfile, mediation) {
+  const found = [
+    ...podfile.matchAll(
+      /^\s*pod\s+['"](GoogleMobileAdsMediation\w*)['"](?:\s*,\s*['"]([^'"]*)['"])?/gm,
+    ),
+  ].map(([, name, version]) => (version === undefined ? name : `${name} ${version}`));
+  return adapterProblems(found, IOS_ADAPTER, mediation, 'the Podfile');
+}
+
+/** What is wrong with the app's Info.plist: its Google app id, and Meta's SKAdNetwork ids. */
+export function infoPlistProblems(plist, expectedAppId, mediation) {
+  const problems = [];
+  const appId = /<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
+  if (appId === undefined) {
+    problems.push('no GADApplicationIdentifier in Info.plist');
+  } else if (appId !== expectedAppId) {
+    problems.push(`GADApplicationIdentifier is ${appId}, expected ${expectedAppId}`);
+  }
+  if (mediation) {
+    const items =
+      /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    for (const id of META_SKADNETWORK_IDS) {
+      if (!items.includes(`<string>${id}</string>`)) {
+        problems.push(`no SKAdNetworkIdentifier ${id} (Meta's) in Info.plist`);
+      }
+    }
+  }
+  return problems;
+}
+
+/** The app target's Info.plist: ios/<project name>/Info.plist. */
+function infoPlistPath(project) {
+  const ios = path.join(project, 'ios');
+  const targets = readdirSync(ios, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'Pods')
+    .map((entry) => path.join(ios, entry.name, 'Info.plist'))
+    .filter((file) => existsSync(file));
+  if (targets.length !== 1) {
+    throw new Error(`expected one ios/<target>/Info.plist in ${project}, found ${targets.length}`);
+  }
+  return targets[0];
+}
+
+/** Every problem of the generated project in `project`, each line starting with its file. */
+export function projectProblems(project, settings) {
+  const read = (file) => readFileSync(path.join(project, file), 'utf8');
+  const plist = infoPlistPath(project);
+  const checks = [
+    [MANIFEST, manifestProblems(read(MANIFEST), settings.googleMobileAdsAndroidAppId)],
+    [APP_BUILD_GRADLE, androidBuildProblems(read(APP_BUILD_GRADLE), settings.metaMediation)],
+    [PODFILE, podfileProblems(read(PODFILE), settings.metaMediation)],
+    [
+      path.relative(project, plist),
+      infoPlistProblems(
+        readFileSync(plist, 'utf8'),
+        settings.googleMobileAdsIosAppId,
+        settings.metaMediation,
+      ),
+    ],
+  ];
+  return checks.flatMap(([file, problems]) => problems.map((problem) => `${file}: ${problem}`));
+}
+
 function prebuildCopy() {
   const copy = mkdtempSync(path.join(tmpdir(), 'quillon-prebuild-'));
   cpSync(root, copy, {
@@ -74,7 +189,7 @@ function prebuildCopy() {
     filter: (source) => !notCopied.has(path.relative(root, source).split(path.sep).join('/')),
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'junction');
-  const run = spawnSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
+  const run = spawnSync('npx', ['expo', 'prebuild', '-p', 'all', '--no-install'], {
     cwd: copy,
     encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1' },
@@ -89,22 +204,25 @@ function prebuildCopy() {
 }
 
 function main(args) {
-  const expectedAppId = process.env.GOOGLE_MOBILE_ADS_ANDROID_APP_ID || GOOGLE_TEST_APP_ID;
-  const manifestFlag = args.indexOf('--manifest');
+  const settings = readBuildSettings(process.env);
+  const projectFlag = args.indexOf('--project');
   const started = Date.now();
-  const copy = manifestFlag >= 0 ? null : prebuildCopy();
-  const manifest = copy === null ? args[manifestFlag + 1] : path.join(copy, MANIFEST);
-  const problems = manifestProblems(readFileSync(manifest, 'utf8'), expectedAppId);
+  const copy = projectFlag >= 0 ? null : prebuildCopy();
+  const project = copy ?? args[projectFlag + 1];
+  const problems = projectProblems(project, settings);
   if (problems.length > 0) {
     // The copy stays, so that the generated project can be looked at.
-    console.error(`check-prebuild: ${manifest} lacks what the app needs:`);
+    console.error(`check-prebuild: ${project} lacks what the app needs:`);
     for (const problem of problems) console.error(`  - ${problem}`);
     return 1;
   }
   if (copy !== null) rmSync(copy, { recursive: true, force: true });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const mediation = (adapter) => (settings.metaMediation ? adapter : 'no mediation adapter');
   console.log(
-    `check-prebuild: the manifest has ${expectedAppId} and https <queries> (${seconds} s)`,
+    `check-prebuild: Android has ${settings.googleMobileAdsAndroidAppId}, https <queries>, ` +
+      `${mediation(ANDROID_ADAPTER)}; iOS has ${settings.googleMobileAdsIosAppId}, ` +
+      `${mediation(IOS_ADAPTER)} (${seconds} s)`,
   );
   return 0;
 }

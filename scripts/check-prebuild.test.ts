@@ -1,21 +1,37 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const script = path.join(__dirname, 'check-prebuild.mjs');
 const testAppId = 'ca-app-pub-3940256099942544~3347511713';
+const testIosAppId = 'ca-app-pub-3940256099942544~1458002511';
 const publisherAppId = 'ca-app-pub-1234567890123456~1234567890';
-const testBuild: Record<string, string> = {};
-const publisherBuild: Record<string, string> = { GOOGLE_MOBILE_ADS_ANDROID_APP_ID: publisherAppId };
+const publisherIosAppId = 'ca-app-pub-1234567890123456~2345678901';
+const androidAdapter = 'com.google.ads.mediation:facebook:6.22.0.0';
+const iosAdapter = 'GoogleMobileAdsMediationFacebook 6.22.1.0';
 
-function runCheck(args: string[], env: Record<string, string> = {}) {
-  const childEnv: NodeJS.ProcessEnv = { ...process.env, ...env };
-  // The app id is the test case's to choose, not the environment's the tests run in.
-  if (env.GOOGLE_MOBILE_ADS_ANDROID_APP_ID === undefined) {
-    delete childEnv.GOOGLE_MOBILE_ADS_ANDROID_APP_ID;
-  }
-  const run = spawnSync(process.execPath, [script, ...args], { encoding: 'utf8', env: childEnv });
+const testBuild: Record<string, string> = {};
+const publisherBuild: Record<string, string> = {
+  GOOGLE_MOBILE_ADS_ANDROID_APP_ID: publisherAppId,
+  GOOGLE_MOBILE_ADS_IOS_APP_ID: publisherIosAppId,
+};
+const mediationBuild: Record<string, string> = { GOOGLE_MOBILE_ADS_META_MEDIATION: 'on' };
+
+// The build's settings are each test case's to choose, not the environment's the tests run in.
+const buildVariables = [
+  'GOOGLE_MOBILE_ADS_ANDROID_APP_ID',
+  'GOOGLE_MOBILE_ADS_IOS_APP_ID',
+  'GOOGLE_MOBILE_ADS_META_MEDIATION',
+];
+
+function runCheck(args: string[], env: Record<string, string>) {
+  const childEnv: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of buildVariables) delete childEnv[name];
+  const run = spawnSync(process.execPath, [script, ...args], {
+    encoding: 'utf8',
+    env: { ...childEnv, ...env },
+  });
   return { status: run.status, output: run.stdout + run.stderr };
 }
 
@@ -34,13 +50,80 @@ const httpsDeepLink = `<activity android:name=".MainActivity">
         <data android:scheme="https"/>
       </intent-filter>
     </activity>`;
-
 const manifest = (queries: string, application: string) => `<manifest>
   ${queries}
   <application android:name=".MainApplication">
     ${application}
   </application>
 </manifest>`;
+
+const gradle = (extra = '') => `android {
+    namespace 'com.quillon.mcpe.addons'
+}
+
+dependencies {${extra}
+    implementation("com.facebook.react:react-android")
+}
+`;
+const podfile = (extra = '') => `platform :ios, '16.4'
+
+target 'Quillon' do
+  use_expo_modules!${extra}
+  config = use_native_modules!(config_command)
+end
+`;
+const skAdNetworkIds = (ids: string[]) =>
+  ids
+    .map((id) => `<dict><key>SKAdNetworkIdentifier</key><string>${id}</string></dict>`)
+    .join('\n      ');
+const infoPlist = (appId: string, ids = ['cstr6suwn9.skadnetwork']) => `<plist version="1.0">
+  <dict>
+    <key>GADApplicationIdentifier</key>
+    <string>${appId}</string>
+    <key>SKAdNetworkItems</key>
+    <array>
+      ${skAdNetworkIds(ids)}
+    </array>
+  </dict>
+</plist>`;
+
+const metaIds = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork', 'cstr6suwn9.skadnetwork'];
+const androidAdapterLine = `\n    implementation("${androidAdapter}")`;
+const iosAdapterLine = "\n  pod 'GoogleMobileAdsMediationFacebook', '6.22.1.0'";
+
+interface Project {
+  manifest: string;
+  gradle: string;
+  podfile: string;
+  plist: string;
+}
+
+const plainProject: Project = {
+  manifest: manifest(httpsQuery, appIdMetaData(testAppId)),
+  gradle: gradle(),
+  podfile: podfile(),
+  plist: infoPlist(testIosAppId),
+};
+const mediatedProject: Project = {
+  ...plainProject,
+  gradle: gradle(androidAdapterLine),
+  podfile: podfile(iosAdapterLine),
+  plist: infoPlist(testIosAppId, metaIds),
+};
+
+function writeProject(dir: string, project: Project) {
+  const files: [string, string][] = [
+    ['android/app/src/main/AndroidManifest.xml', project.manifest],
+    ['android/app/build.gradle', project.gradle],
+    ['ios/Podfile', project.podfile],
+    ['ios/Quillon/Info.plist', project.plist],
+  ];
+  mkdirSync(path.join(dir, 'ios', 'Pods'), { recursive: true });
+  for (const [file, text] of files) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+}
 
 describe('check-prebuild', () => {
   let dir: string;
@@ -51,56 +134,141 @@ describe('check-prebuild', () => {
 
   test.each([
     {
-      name: 'a manifest with the test app id and the https query',
-      xml: manifest(httpsQuery, appIdMetaData(testAppId)),
+      name: 'a project with the test app ids, the https query and no adapter',
+      project: plainProject,
       env: testBuild,
       problems: [],
     },
     {
       name: 'a manifest without the app id',
-      xml: manifest(httpsQuery, ''),
+      project: { ...plainProject, manifest: manifest(httpsQuery, '') },
       env: testBuild,
       problems: [
-        'no <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID"> in <application>',
+        'android/app/src/main/AndroidManifest.xml: no <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID"> in <application>',
       ],
     },
     {
-      name: 'a manifest with another app id than the build names',
-      xml: manifest(httpsQuery, appIdMetaData(testAppId)),
+      name: 'app ids other than those the build names',
+      project: plainProject,
       env: publisherBuild,
       problems: [
-        `com.google.android.gms.ads.APPLICATION_ID is ${testAppId}, expected ${publisherAppId}`,
+        `android/app/src/main/AndroidManifest.xml: com.google.android.gms.ads.APPLICATION_ID is ${testAppId}, expected ${publisherAppId}`,
+        `ios/Quillon/Info.plist: GADApplicationIdentifier is ${testIosAppId}, expected ${publisherIosAppId}`,
       ],
     },
     {
       name: 'a manifest whose only https VIEW intent is an activity deep link, not a query',
-      xml: manifest('', appIdMetaData(testAppId) + httpsDeepLink),
+      project: {
+        ...plainProject,
+        manifest: manifest('', appIdMetaData(testAppId) + httpsDeepLink),
+      },
       env: testBuild,
-      problems: ['no <queries> <intent> with the VIEW action for the https scheme'],
+      problems: [
+        'android/app/src/main/AndroidManifest.xml: no <queries> <intent> with the VIEW action for the https scheme',
+      ],
     },
     {
       name: 'a manifest that queries http pages only',
-      xml: manifest(httpsQuery.replace('"https"', '"http"'), appIdMetaData(testAppId)),
+      project: {
+        ...plainProject,
+        manifest: manifest(httpsQuery.replace('"https"', '"http"'), appIdMetaData(testAppId)),
+      },
       env: testBuild,
-      problems: ['no <queries> <intent> with the VIEW action for the https scheme'],
+      problems: [
+        'android/app/src/main/AndroidManifest.xml: no <queries> <intent> with the VIEW action for the https scheme',
+      ],
     },
-  ])('$name', ({ xml, env, problems }) => {
-    const file = path.join(dir, 'AndroidManifest.xml');
-    writeFileSync(file, xml);
-    const { status, output } = runCheck(['--manifest', file], env);
+    {
+      name: 'mediation on: both adapters and Meta SKAdNetwork ids',
+      project: mediatedProject,
+      env: mediationBuild,
+      problems: [],
+    },
+    {
+      name: 'mediation on, but no adapter anywhere',
+      project: plainProject,
+      env: mediationBuild,
+      problems: [
+        `android/app/build.gradle: no ${androidAdapter} in app/build.gradle`,
+        `ios/Podfile: no ${iosAdapter} in the Podfile`,
+        "ios/Quillon/Info.plist: no SKAdNetworkIdentifier v9wttpbfk9.skadnetwork (Meta's) in Info.plist",
+        "ios/Quillon/Info.plist: no SKAdNetworkIdentifier n38lu8286q.skadnetwork (Meta's) in Info.plist",
+      ],
+    },
+    {
+      name: 'mediation on, with the adapters only in comments',
+      project: {
+        ...mediatedProject,
+        gradle: gradle(androidAdapterLine.replace('implementation', '// implementation')),
+        podfile: podfile(iosAdapterLine.replace('pod', '# pod')),
+      },
+      env: mediationBuild,
+      problems: [
+        `android/app/build.gradle: no ${androidAdapter} in app/build.gradle`,
+        `ios/Podfile: no ${iosAdapter} in the Podfile`,
+      ],
+    },
+    {
+      name: 'mediation on, with other adapter versions',
+      project: {
+        ...mediatedProject,
+        gradle: gradle(androidAdapterLine.replace('6.22.0.0', '6.21.0.4')),
+        podfile: podfile(iosAdapterLine.replace('6.22.1.0', '6.21.1.0')),
+      },
+      env: mediationBuild,
+      problems: [
+        `android/app/build.gradle: no ${androidAdapter} in app/build.gradle (it has com.google.ads.mediation:facebook:6.21.0.4)`,
+        `ios/Podfile: no ${iosAdapter} in the Podfile (it has GoogleMobileAdsMediationFacebook 6.21.1.0)`,
+      ],
+    },
+    {
+      name: 'mediation off, with the adapters in',
+      project: mediatedProject,
+      env: testBuild,
+      problems: [
+        `android/app/build.gradle: ${androidAdapter} in app/build.gradle, though GOOGLE_MOBILE_ADS_META_MEDIATION is off`,
+        `ios/Podfile: ${iosAdapter} in the Podfile, though GOOGLE_MOBILE_ADS_META_MEDIATION is off`,
+      ],
+    },
+  ])('$name', ({ project, env, problems }) => {
+    const projectDir = mkdtempSync(path.join(dir, 'project-'));
+    writeProject(projectDir, project);
+    const { status, output } = runCheck(['--project', projectDir], env);
+    const reported = output
+      .split('\n')
+      .filter((line) => line.startsWith('  - '))
+      .map((line) => line.slice(4));
+    expect(reported).toEqual(problems);
     expect(status).toBe(problems.length === 0 ? 0 : 1);
-    for (const problem of problems) expect(output).toContain(`  - ${problem}\n`);
+  });
+
+  test('a malformed build setting is reported, not guessed at', () => {
+    const projectDir = mkdtempSync(path.join(dir, 'project-'));
+    writeProject(projectDir, plainProject);
+    const { status, output } = runCheck(['--project', projectDir], {
+      GOOGLE_MOBILE_ADS_META_MEDIATION: 'yes',
+    });
+    expect(output).toContain('GOOGLE_MOBILE_ADS_META_MEDIATION is "yes": expected on or off');
+    expect(status).toBe(1);
   });
 
   // The real thing: the app's config plugins, through expo prebuild, in a copy of the project.
   test.each([
-    { appId: testAppId, env: testBuild },
-    { appId: publisherAppId, env: publisherBuild },
+    {
+      build: 'the test build',
+      env: testBuild,
+      summary: `Android has ${testAppId}, https <queries>, no mediation adapter; iOS has ${testIosAppId}, no mediation adapter`,
+    },
+    {
+      build: 'a publisher build with Meta mediation',
+      env: { ...publisherBuild, ...mediationBuild },
+      summary: `Android has ${publisherAppId}, https <queries>, ${androidAdapter}; iOS has ${publisherIosAppId}, ${iosAdapter}`,
+    },
   ])(
-    'the Android project that prebuild makes of the app has the app id $appId',
-    ({ appId, env }) => {
+    'the native projects that prebuild makes of $build have what it asks for',
+    ({ env, summary }) => {
       const { status, output } = runCheck([], env);
-      expect(output).toContain(`check-prebuild: the manifest has ${appId} and https <queries>`);
+      expect(output).toContain(`check-prebuild: ${summary}`);
       expect(status).toBe(0);
     },
     120_000,

@@ -1,26 +1,31 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useScreenState } from '../state/useScreenState';
 import { advance, renderWithAds } from '../test/adHost';
+import { captureLog } from '../test/log';
+import { AdClientsProvider } from './AdClientsContext';
 import {
+  createInterstitialPacer,
   GOOGLE_RETRY_DELAYS_MS,
   type InterstitialFields,
+  type InterstitialPacer,
   useInterstitialSequence,
 } from './interstitialSequence';
 import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import { bottomBannerSlot } from './slots';
+import type { AdClients } from './types';
 
 beforeEach(() => jest.useFakeTimers());
 
 /** A screen that runs the interstitial sequence when it opens, with a bottom banner slot. */
-function Opening({ name }: { name: string }) {
+function Opening({ name, pacer }: { name: string; pacer?: InterstitialPacer }) {
   const state = useScreenState<InterstitialFields>(
     () => ({ useFacebookBanner: true, googleInterstitial: null }),
     { onStart: () => ads._loadInterstitialAd() },
   );
-  const ads = useInterstitialSequence(state);
+  const ads = useInterstitialSequence(state, pacer);
   return (
     <View>
       {bottomBannerSlot(state)}
@@ -217,4 +222,127 @@ describe('the interstitial sequence', () => {
     expect(network.requests.filter((r) => r.kind === 'facebookBanner')).toHaveLength(2);
     released.mockRestore();
   });
+});
+
+/** Opens one screen, then a new one (a new screen state, as each visit makes) on every press. */
+function Visits({ pacer }: { pacer?: InterstitialPacer }) {
+  const [count, setCount] = useState(1);
+  return (
+    <View>
+      {Array.from({ length: count }, (_, i) => (
+        <Opening key={i} name={String(i)} pacer={pacer} />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open a screen"
+        onPress={() => setCount((n) => n + 1)}
+      />
+    </View>
+  );
+}
+
+const openAScreen = () => fireEvent.press(screen.getByRole('button', { name: 'Open a screen' }));
+const facebookLoads = (network: SimulatedAdNetwork) =>
+  network.requests.filter((r) => r.kind === 'facebookInterstitial').length;
+
+describe('interstitial frequency', () => {
+  test.each([
+    { after: 'never shown', shownAt: null, now: 0, mayStart: true },
+    { after: '29.999 s', shownAt: 1000, now: 30_999, mayStart: false },
+    { after: '30 s', shownAt: 1000, now: 31_000, mayStart: true },
+    { after: 'a clock set back', shownAt: 1000, now: 500, mayStart: true },
+  ])('with 30 s, a start $after after a shown interstitial may start: $mayStart', (t) => {
+    let clock = t.shownAt ?? 0;
+    const pacer = createInterstitialPacer(30, () => clock);
+    if (t.shownAt !== null) pacer.shown();
+    clock = t.now;
+    expect(pacer.mayStart()).toBe(t.mayStart);
+  });
+
+  test('with the default 0, every opening starts its sequence, even right after one was shown', () => {
+    const { network } = renderWithAds(<Visits />);
+    advance(700);
+    expect(network.overlay?.network).toBe('facebook');
+    network.overlay?.close();
+    openAScreen();
+    advance(700);
+    expect(facebookLoads(network)).toBe(2);
+    expect(network.overlay?.network).toBe('facebook');
+  });
+
+  // Facebook shows its interstitial at 0.65 s; when it fails, Google shows its own at 1.15 s.
+  test.each([
+    { network: 'Facebook', scenario: 'all-fill' as const },
+    { network: 'Google', scenario: 'facebook-fails' as const },
+  ])(
+    'with 30 s, a screen opened less than 30 s after the $network interstitial was shown starts none',
+    ({ scenario }) => {
+      const network = new SimulatedAdNetwork(scenario);
+      renderWithAds(<Visits pacer={createInterstitialPacer(30)} />, network);
+      advance(1200);
+      expect(network.overlay).not.toBeNull();
+      network.overlay?.close();
+      // 30.1 s after the first screen started, but not 30 s after its interstitial showed.
+      advance(30_100 - 1200);
+      openAScreen();
+      advance(60_000);
+      expect(facebookLoads(network)).toBe(1);
+      expect(network.requests.filter((r) => r.kind === 'googleInterstitial')).toHaveLength(
+        scenario === 'all-fill' ? 0 : 1,
+      );
+      expect(network.overlay).toBeNull();
+      // Well over 30 s after it showed, the next screen starts its sequence again.
+      openAScreen();
+      advance(1200);
+      expect(facebookLoads(network)).toBe(2);
+      expect(network.overlay).not.toBeNull();
+    },
+  );
+
+  /** The network's clients, but its interstitials load and are never shown. */
+  function neverShown(network: SimulatedAdNetwork): AdClients {
+    const { facebook, google, Overlay } = network.clients;
+    return {
+      Overlay,
+      facebook: { ...facebook, showInterstitialAd: () => Promise.resolve(false) },
+      google: {
+        ...google,
+        createInterstitial: (options) => {
+          const ad = google.createInterstitial(options);
+          return {
+            typeName: ad.typeName,
+            load: () => ad.load(),
+            release: () => ad.release(),
+            show: () => {},
+          };
+        },
+      },
+    };
+  }
+
+  test.each([
+    {
+      network: 'Facebook',
+      scenario: 'all-fill' as const,
+      loaded: /^>> FAN > Interstitial Ad: LOADED /,
+    },
+    { network: 'Google', scenario: 'facebook-fails' as const, loaded: /^InterstitialAd loaded\.$/ },
+  ])(
+    'with 30 s, a $network interstitial that loaded but was never shown holds nothing off',
+    ({ scenario, loaded }) => {
+      const network = new SimulatedAdNetwork(scenario);
+      const log = captureLog();
+      render(
+        <AdClientsProvider clients={neverShown(network)}>
+          <Visits pacer={createInterstitialPacer(30)} />
+        </AdClientsProvider>,
+      );
+      advance(5000);
+      expect(log.filter((line) => loaded.test(line))).toHaveLength(1);
+      openAScreen();
+      advance(5000);
+      expect(facebookLoads(network)).toBe(2);
+      expect(log.filter((line) => loaded.test(line))).toHaveLength(2);
+    },
+  );
 });

@@ -4,7 +4,11 @@ import { debugLog, startDetached } from '../platform/debugLog';
 import type { ScreenState } from '../state/useScreenState';
 import { logFacebookResult } from './adLog';
 import { useAdClients } from './AdClientsContext';
-import { facebookInterstitialPlacementId, googleInterstitialAdUnitId } from './settings';
+import {
+  facebookInterstitialPlacementId,
+  googleInterstitialAdUnitId,
+  interstitialMinIntervalS,
+} from './settings';
 import {
   type AdClients,
   emptyAdRequest,
@@ -27,6 +31,44 @@ export interface InterstitialSequence {
 /** Delays before each retry of a Google interstitial that failed to load; then no more. */
 export const GOOGLE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
 
+/**
+ * When the app last showed an interstitial, of either network, and whether a screen that starts
+ * now may start its sequence. Google's interstitial policy asks that interstitials do not follow
+ * each other too closely; one pacer serves the whole app.
+ */
+export interface InterstitialPacer {
+  /** Whether a screen starting now may start its interstitial sequence. */
+  mayStart(): boolean;
+  /** Notes that an interstitial has just been shown. */
+  shown(): void;
+}
+
+/**
+ * A pacer that holds sequences off for `minIntervalS` seconds after an interstitial was shown;
+ * 0 holds nothing off. `now` is the clock in milliseconds.
+ */
+export function createInterstitialPacer(
+  minIntervalS: number,
+  now: () => number = () => Date.now(),
+): InterstitialPacer {
+  let lastShownAt: number | null = null;
+  return {
+    mayStart: () => {
+      if (minIntervalS <= 0 || lastShownAt === null) return true;
+      const elapsed = now() - lastShownAt;
+      // A clock set back does not hold interstitials off for as long as it went back.
+      return elapsed < 0 || elapsed >= minIntervalS * 1000;
+    },
+    shown: () => {
+      lastShownAt = now();
+    },
+  };
+}
+
+/** The app's pacer, from the build setting EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S. */
+export const appInterstitialPacer: InterstitialPacer =
+  createInterstitialPacer(interstitialMinIntervalS);
+
 function isInvalidated(value: FacebookValue): boolean {
   return typeof value === 'object' && value !== null && value.invalidated === true;
 }
@@ -34,11 +76,13 @@ function isInvalidated(value: FacebookValue): boolean {
 /**
  * The full-screen ad a screen shows as soon as it opens: Facebook first, Google when Facebook
  * reports an error. The handlers keep the screen's state for as long as they can run, so a
- * late interstitial still shows over whatever screen is in front.
+ * late interstitial still shows over whatever screen is in front. A screen that starts too soon
+ * after an interstitial was shown, by `pacer`, starts no sequence at all.
  */
 export function createInterstitialSequence(
   screen: ScreenState<InterstitialFields>,
   { facebook, google }: AdClients,
+  pacer: InterstitialPacer = appInterstitialPacer,
 ): InterstitialSequence {
   let retries = 0;
   let pendingRetry: ReturnType<typeof setTimeout> | null = null;
@@ -72,6 +116,9 @@ export function createInterstitialSequence(
         });
         startDetached(() => facebook.showInterstitialAd());
         break;
+      case 'displayed':
+        pacer.shown();
+        break;
       case 'dismissed':
         if (!isInvalidated(value)) startDetached(() => facebook.showInterstitialAd());
         break;
@@ -93,7 +140,10 @@ export function createInterstitialSequence(
       });
       scheduleRetry();
     },
-    onAdOpened: (ad) => debugLog(ad.typeName + ' onAdOpened.'),
+    onAdOpened: (ad) => {
+      debugLog(ad.typeName + ' onAdOpened.');
+      pacer.shown();
+    },
     onAdClosed: (ad) => {
       debugLog(ad.typeName + ' closed.');
       // The handle keeps the released ad: this screen makes no further Google interstitial.
@@ -104,6 +154,7 @@ export function createInterstitialSequence(
 
   const sequence: InterstitialSequence = {
     _loadInterstitialAd: () => {
+      if (!pacer.mayStart()) return;
       startDetached(() =>
         facebook.loadInterstitialAd(facebookInterstitialPlacementId, onFacebookResult),
       );
@@ -127,8 +178,9 @@ export function createInterstitialSequence(
 /** The interstitial sequence of one screen state, made once with that state. */
 export function useInterstitialSequence(
   screen: ScreenState<InterstitialFields>,
+  pacer: InterstitialPacer = appInterstitialPacer,
 ): InterstitialSequence {
   const clients = useAdClients();
-  const [sequence] = useState(() => createInterstitialSequence(screen, clients));
+  const [sequence] = useState(() => createInterstitialSequence(screen, clients, pacer));
   return sequence;
 }

@@ -1,22 +1,15 @@
-// The six ad settings, fixed when the app is built. Each can be overridden at build time
-// through its EXPO_PUBLIC_ variable; the app reads nothing at run time.
+// The six ad settings and the interstitial interval, fixed when the app is built. Their
+// variables, defaults and forms are in src/config/buildSettings.js, which app.config.js also
+// runs, so that a malformed value fails the build; the app reads nothing at run time.
+import { appBuildSettings } from '../config/buildSettings';
 
-// Placeholders of the network's form (app id _ placement id), to be replaced by the
-// publisher's own placements.
-export const facebookBannerPlacementId: string =
-  process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID ?? '000000000000000_000000000000001';
-export const facebookNativePlacementId: string =
-  process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID ?? '000000000000000_000000000000002';
-export const facebookInterstitialPlacementId: string =
-  process.env.EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID ?? '000000000000000_000000000000003';
+const settings = appBuildSettings();
 
-// Google's published test ad units.
-export const googleBannerAdUnitId: string =
-  process.env.EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/6300978111';
-export const googleInterstitialAdUnitId: string =
-  process.env.EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID ??
-  'ca-app-pub-3940256099942544/1033173712';
-
-// Placeholder of the form the network expects.
-export const facebookTestDeviceId: string =
-  process.env.EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID ?? '00000000-0000-4000-8000-000000000000';
+export const facebookBannerPlacementId: string = settings.facebookBannerPlacementId;
+export const facebookNativePlacementId: string = settings.facebookNativePlacementId;
+export const facebookInterstitialPlacementId: string = settings.facebookInterstitialPlacementId;
+export const googleBannerAdUnitId: string = settings.googleBannerAdUnitId;
+export const googleInterstitialAdUnitId: string = settings.googleInterstitialAdUnitId;
+export const facebookTestDeviceId: string = settings.facebookTestDeviceId;
+/** Seconds after a shown interstitial during which no screen starts another; 0 for none. */
+export const interstitialMinIntervalS: number = settings.interstitialMinIntervalS;

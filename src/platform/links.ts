@@ -1,10 +1,11 @@
+import { appBuildSettings } from '../config/buildSettings';
 import type { RequestHeaders, UrlLauncher } from './urlLauncher';
 
-// Build-time settings of the publisher; the app reads no configuration at run time.
-export const applicationId: string =
-  process.env.EXPO_PUBLIC_APPLICATION_ID ?? 'com.quillon.mcpe.addons';
-export const privacyPolicyUrl: string =
-  process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://quillon.example.com/privacy-policy';
+// Build-time settings of the publisher, checked in src/config/buildSettings.js. app.config.js
+// makes the same applicationId the Android package and the iOS bundle id, so that the store
+// links always name this very app; the app reads no configuration at run time.
+export const applicationId: string = appBuildSettings().applicationId;
+export const privacyPolicyUrl: string = appBuildSettings().privacyPolicyUrl;
 
 const storeHost = 'https://play.google.com';
 
