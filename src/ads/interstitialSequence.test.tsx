@@ -302,9 +302,11 @@ describe('interstitial frequency', () => {
   /** The network's clients, but its interstitials load and are never shown. */
   function neverShown(network: SimulatedAdNetwork): AdClients {
     const { facebook, google, Overlay } = network.clients;
+    // The Facebook client is an object with methods of its own: changed in place.
+    facebook.showInterstitialAd = () => Promise.resolve(false);
     return {
       Overlay,
-      facebook: { ...facebook, showInterstitialAd: () => Promise.resolve(false) },
+      facebook,
       google: {
         ...google,
         createInterstitial: (options) => {
