@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -24,6 +24,12 @@ interface Props {
   accessibilityLabel: string;
   /** How far beyond the viewport rows stay built, in viewport heights, on each side. */
   overscan?: number;
+  /**
+   * Rows that stay built wherever the list is scrolled. A keyboard's Tab order runs through
+   * the built rows only, so rows of controls are kept; a row that must be made anew when it
+   * comes back into view (an ad) is not.
+   */
+  keepBuilt?: (row: number) => boolean;
 }
 
 interface Range {
@@ -42,16 +48,19 @@ function visibleRange(tops: number[], heights: number[], from: number, to: numbe
   return { first, last };
 }
 
-// One style object per height, so that a rebuild hands the renderer the same objects again.
-const heightStyles = new Map<number, ViewStyle>();
-function heightStyle(height: number): ViewStyle {
-  let style = heightStyles.get(height);
+// One style object per place, so that a rebuild hands the renderer the same objects again.
+const styles = new Map<string, ViewStyle>();
+function cached(key: string, make: () => ViewStyle): ViewStyle {
+  let style = styles.get(key);
   if (style === undefined) {
-    style = { height };
-    heightStyles.set(height, style);
+    style = make();
+    styles.set(key, style);
   }
   return style;
 }
+const heightStyle = (height: number) => cached(`h${height}`, () => ({ height }));
+const rowStyle = (top: number, height: number) =>
+  cached(`r${top}/${height}`, () => ({ position: 'absolute', top, left: 0, right: 0, height }));
 
 /**
  * A vertical list whose rows are built only while they are near the viewport. Unlike FlatList,
@@ -66,6 +75,7 @@ export function LazyList({
   style,
   accessibilityLabel,
   overscan = 1,
+  keepBuilt = () => false,
 }: Props) {
   const window = useScreenSize();
   const [, setRange] = useState<Range>(empty);
@@ -107,14 +117,17 @@ export function LazyList({
   live.current.rangeFor = rangeFor;
   const { first, last } = rangeFor(live.current);
 
-  // No wrapper around a row: a memoised row whose props are unchanged is not drawn again.
+  // Each row is a list item of its own, placed at its known top. The wrapper redraws with the
+  // list, but a memoised row inside it whose props are unchanged is not drawn again.
   const rows: ReactElement[] = [];
-  for (let row = first; row <= last; row++) {
-    rows.push(<Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>);
+  for (let row = 0; row < rowCount; row++) {
+    if ((row < first || row > last) && !keepBuilt(row)) continue;
+    rows.push(
+      <View key={rowKey(row)} role="listitem" style={rowStyle(tops[row]!, heights[row]!)}>
+        {renderRow(row)}
+      </View>,
+    );
   }
-  const above = last < first ? 0 : tops[first]!;
-  const below = last < first ? total : total - (tops[last]! + heights[last]!);
-
   return (
     <ScrollView
       style={style}
@@ -124,9 +137,7 @@ export function LazyList({
       accessibilityRole="list"
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={heightStyle(above)} />
-      {rows}
-      <View style={heightStyle(below)} />
+      <View style={heightStyle(total)}>{rows}</View>
     </ScrollView>
   );
 }

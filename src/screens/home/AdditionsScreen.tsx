@@ -37,6 +37,8 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
       rowCount={entries.length + 1}
       rowHeight={(row) => (row === 0 ? adRowHeight : ENTRY_CARD_HEIGHT)}
       rowKey={(row) => (row === 0 ? 'ad' : `entry-${row - 1}`)}
+      // The entries stay built for the Tab order; the ad row is made anew each time it shows.
+      keepBuilt={(row) => row > 0}
       renderRow={(row) =>
         row === 0 ? nativeAdSlot(state) : _singleItem(state, selectedIndex, row - 1)
       }

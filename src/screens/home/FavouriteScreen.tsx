@@ -39,6 +39,8 @@ export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
         accessibilityLabel="Favourite entries"
         rowCount={favourites.length}
         rowHeight={() => ENTRY_CARD_HEIGHT}
+        // Entries stay built for the Tab order.
+        keepBuilt={() => true}
         rowKey={(row) => `${favourites[row]!.category}/${favourites[row]!.index}`}
         renderRow={(row) => _singleItem(state, favourites[row]!.category, favourites[row]!.index)}
       />
