@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dialogContent, modalName } from './modalDialog';
 import { iconColor, primaryColor, secondaryBlack, white } from '../utility/styles';
 
 export interface DialogAction {
@@ -20,9 +21,16 @@ interface Props {
 /** A modal alert dialog: a title, a scrollable body and text buttons. */
 export function Dialog({ visible, title, children, actions, onRequestClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      // In a browser the modal itself is the dialog, and takes the dialog's name.
+      {...modalName(title)}
+    >
       <View style={styles.barrier}>
-        <View style={styles.dialog} role="dialog" aria-modal accessibilityLabel={title}>
+        <View style={styles.dialog} {...dialogContent(title)}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>

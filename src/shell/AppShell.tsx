@@ -70,6 +70,8 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   const column = screenSizeFor(window);
   return (
     <View
+      // The app is the page's one landmark: every screen is its main content.
+      role="main"
       style={[styles.root, column.width < window.width && styles.wide]}
       // Observes every finger put down without claiming it, so taps and scrolls below work.
       onStartShouldSetResponderCapture={() => {
