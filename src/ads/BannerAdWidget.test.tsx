@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { advance, renderWithAds } from '../test/adHost';
+import { AdClientsProvider } from './AdClientsContext';
 import { BannerAdWidget } from './BannerAdWidget';
 import { googleBannerAdUnitId } from './settings';
-import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
+import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -88,5 +89,25 @@ describe('BannerAdWidget', () => {
     // Releasing the view releases the failed banner a second time, harmlessly.
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(screen.queryByText('Error loading BannerAd')).toBeNull();
+  });
+
+  test('attached anew after a release (StrictMode, Fast Refresh), it makes and loads a new banner', () => {
+    const released = jest.spyOn(SimBanner.prototype, 'release');
+    const network = new SimulatedAdNetwork();
+    // React runs effects twice only under a StrictMode at the root.
+    render(
+      <StrictMode>
+        <AdClientsProvider clients={network.clients}>
+          <Host />
+        </AdClientsProvider>
+      </StrictMode>,
+    );
+    // The first attachment's banner was released with it, before it could load.
+    expect(released).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(loads(network)).toHaveLength(1);
+    advance(400);
+    expect(screen.getByLabelText('Test ad: Google banner 320 x 50')).toBeTruthy();
+    released.mockRestore();
   });
 });
