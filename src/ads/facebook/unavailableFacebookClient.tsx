@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { facebookResultTexts, facebookValueText } from '../facebookText';
 import type {
@@ -19,22 +20,32 @@ function errorValue(placementId: string): FacebookValue {
   };
 }
 
-/** Answers once, after mounting, as a real view answers after its request; draws nothing. */
-function useErrorOnMount(placementId: string, report: (value: FacebookValue) => void): null {
+/** Answers once, after mounting, as a real view answers after its request. */
+function useErrorOnMount(placementId: string, report: (value: FacebookValue) => void): void {
   useEffect(() => {
     report(errorValue(placementId));
     // One answer per view: the placement is fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return null;
 }
 
 function BannerView({ placementId, listener }: FacebookBannerViewProps) {
-  return useErrorOnMount(placementId, (value) => listener('error', value));
+  useErrorOnMount(placementId, (value) => listener('error', value));
+  return null;
 }
 
-function NativeAdView({ placementId, listener }: FacebookNativeAdViewProps) {
-  return useErrorOnMount(placementId, (value) => listener('error', value));
+/**
+ * Draws the empty area a real native view reserves while it loads, so that its place keeps the
+ * height its screen (a list row) placed it at until the slot turns to Google.
+ */
+function NativeAdView({
+  placementId,
+  height,
+  keepExpandedWhileLoading,
+  listener,
+}: FacebookNativeAdViewProps) {
+  useErrorOnMount(placementId, (value) => listener('error', value));
+  return <View style={[styles.area, { height: keepExpandedWhileLoading ? height : 0 }]} />;
 }
 
 /**
@@ -55,3 +66,7 @@ export const unavailableFacebookClient: FacebookAdsClient = {
   resultText: (result) => facebookResultTexts[result],
   valueText: facebookValueText,
 };
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch' },
+});
