@@ -174,16 +174,28 @@ function GoogleBannerView({ ad }: { ad: GoogleBannerAd }) {
   const { width, height } = ad.size;
   const large = height >= 100;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`Test ad: Google banner ${width} x ${height}`}
-      onPress={() => ad.click()}
-      style={[styles.gBanner, { width, height }]}
-    >
-      <Text style={styles.badge}>Test Ad</Text>
-      <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
-        Google Mobile Ads {width} × {height}
-      </Text>
+    <View style={[styles.gBanner, large && styles.gBannerLarge, { width, height }]}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Test ad: Google banner ${width} x ${height}`}
+        onPress={() => ad.click()}
+        style={styles.gBannerBody}
+      >
+        <Text style={styles.badge}>Test Ad</Text>
+        <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
+          Google Mobile Ads {width} × {height}
+        </Text>
+      </Pressable>
+      <VisitLink onPress={() => ad.click({ leavesApp: true })} />
+    </View>
+  );
+}
+
+/** The creative's link to the advertiser's site, which a phone opens in another app. */
+function VisitLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.visit} hitSlop={4}>
+      <Text style={styles.visitText}>Visit advertiser</Text>
     </Pressable>
   );
 }
@@ -195,7 +207,11 @@ function Overlay({ overlays }: { overlays: OverlayStore }) {
   const name = overlay.network === 'facebook' ? 'Audience Network' : 'Google Mobile Ads';
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={overlay.close}>
-      <View style={styles.interstitial} accessibilityViewIsModal>
+      <View
+        style={styles.interstitial}
+        accessibilityViewIsModal
+        accessibilityLabel={`Test ad: ${name} interstitial`}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close ad"
@@ -208,6 +224,7 @@ function Overlay({ overlays }: { overlays: OverlayStore }) {
         <Text style={styles.badge}>Test Ad</Text>
         <Text style={styles.interstitialTitle}>Test interstitial</Text>
         <Text style={styles.interstitialNetwork}>{name}</Text>
+        {overlay.visit ? <VisitLink onPress={overlay.visit} /> : null}
       </View>
     </Modal>
   );
@@ -276,12 +293,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nativeButtonText: { fontSize: 15, fontWeight: '600' },
-  gBanner: {
+  gBanner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ECEFF1' },
+  gBannerLarge: { flexDirection: 'column', paddingBottom: 12 },
+  gBannerBody: {
+    flex: 1,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    backgroundColor: '#ECEFF1',
   },
+  visit: {
+    marginHorizontal: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: '#1A73E8',
+  },
+  visitText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   gBannerText: { color: '#37474F', fontSize: 12, textAlign: 'center' },
   gBannerTextLarge: { fontSize: 18 },
   interstitial: {
