@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { facebookResultTexts, facebookValueText } from '../facebookText';
 import type {
@@ -8,6 +7,7 @@ import type {
   FacebookNativeAdViewProps,
   FacebookValue,
 } from '../types';
+import { ReservedNativeArea } from './ReservedNativeArea';
 
 /** What every request to the unavailable client is answered with, in its error value. */
 export const FACEBOOK_UNAVAILABLE_MESSAGE = 'Facebook Audience Network is not in this build';
@@ -34,18 +34,11 @@ function BannerView({ placementId, listener }: FacebookBannerViewProps) {
   return null;
 }
 
-/**
- * Draws the empty area a real native view reserves while it loads, so that its place keeps the
- * height its screen (a list row) placed it at until the slot turns to Google.
- */
-function NativeAdView({
-  placementId,
-  height,
-  keepExpandedWhileLoading,
-  listener,
-}: FacebookNativeAdViewProps) {
+/** Draws the area a real native view keeps while it loads, until the slot turns to Google. */
+function NativeAdView(props: FacebookNativeAdViewProps) {
+  const { placementId, listener } = props;
   useErrorOnMount(placementId, (value) => listener('error', value));
-  return <View style={[styles.area, { height: keepExpandedWhileLoading ? height : 0 }]} />;
+  return <ReservedNativeArea {...props} />;
 }
 
 /**
@@ -66,7 +59,3 @@ export const unavailableFacebookClient: FacebookAdsClient = {
   resultText: (result) => facebookResultTexts[result],
   valueText: facebookValueText,
 };
-
-const styles = StyleSheet.create({
-  area: { alignSelf: 'stretch' },
-});
