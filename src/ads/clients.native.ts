@@ -3,7 +3,7 @@ import { unavailableFacebookClient } from './facebook/unavailableFacebookClient'
 import { createGoogleMobileAdsClient } from './google/GoogleMobileAdsClient.native';
 import { loadGoogleMobileAds } from './google/loadGoogleMobileAds.native';
 import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
-import { scenarioFromEnvironment } from './simulated/scenario';
+import { consentFromEnvironment, scenarioFromEnvironment } from './simulated/scenario';
 import type { AdClients } from './types';
 
 type AdsSetting = 'simulated' | 'live';
@@ -33,5 +33,6 @@ export function createDefaultAdClients(): AdClients {
     }
     debugLog(`Google Mobile Ads unavailable: ${loaded.reason}; using the simulated ad network`);
   }
-  return new SimulatedAdNetwork(scenarioFromEnvironment()).clients;
+  return new SimulatedAdNetwork(scenarioFromEnvironment(), { consent: consentFromEnvironment() })
+    .clients;
 }

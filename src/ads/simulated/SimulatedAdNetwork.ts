@@ -5,12 +5,14 @@ import { AdScript, type SimulatedRequest } from './AdScript';
 import { OverlayStore, type SimulatedOverlay } from './OverlayStore';
 import type { AdFormat, AdScenario, SimulatedOutcome } from './scenarios';
 import { createSimulatedViews } from './SimulatedAdViews';
+import { type ConsentSetting, SimulatedConsent } from './SimulatedConsent';
 import { SimulatedFacebookClient } from './SimulatedFacebookClient';
 import { createSimulatedGoogleClient } from './SimulatedGoogleAds';
 
 export type { SimulatedRequest } from './AdScript';
 export type { SimulatedOverlay } from './OverlayStore';
 export { type AdFormat, type AdScenario, adScenarios, type SimulatedOutcome } from './scenarios';
+export { type ConsentSetting, consentSettings } from './SimulatedConsent';
 export { SimBanner, SimInterstitial } from './SimulatedGoogleAds';
 
 /**
@@ -23,11 +25,21 @@ export class SimulatedAdNetwork {
   readonly google: GoogleAdsClient;
   private readonly adScript: AdScript;
   private readonly overlays = new OverlayStore();
+  /** The consent platform, where the network was made to ask for consent. */
+  readonly consent: SimulatedConsent | undefined;
   private readonly Overlay: ComponentType;
 
-  constructor(readonly scenario: AdScenario = 'all-fill') {
+  constructor(
+    readonly scenario: AdScenario = 'all-fill',
+    { consent = 'none' }: { readonly consent?: ConsentSetting } = {},
+  ) {
     this.adScript = new AdScript(scenario);
-    const views = createSimulatedViews({ adScript: this.adScript, overlays: this.overlays });
+    this.consent = consent === 'required' ? new SimulatedConsent(this.adScript) : undefined;
+    const views = createSimulatedViews({
+      adScript: this.adScript,
+      overlays: this.overlays,
+      consent: this.consent,
+    });
     this.Overlay = views.Overlay;
     this.facebook = new SimulatedFacebookClient(this.adScript, this.overlays, {
       BannerView: views.FacebookBannerView,
@@ -37,7 +49,12 @@ export class SimulatedAdNetwork {
   }
 
   get clients(): AdClients {
-    return { facebook: this.facebook, google: this.google, Overlay: this.Overlay };
+    return {
+      facebook: this.facebook,
+      google: this.google,
+      consent: this.consent,
+      Overlay: this.Overlay,
+    };
   }
 
   /** Every request received, oldest first (the most recent few hundred). */

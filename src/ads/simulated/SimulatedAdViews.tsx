@@ -13,6 +13,9 @@ import type {
 } from '../types';
 import type { AdScript } from './AdScript';
 import type { OverlayStore } from './OverlayStore';
+import type { SimulatedConsent } from './SimulatedConsent';
+import { SimulatedConsentForm } from './SimulatedConsentForm';
+import { TestBadge } from './TestBadge';
 import { SimBanner } from './SimulatedGoogleAds';
 
 const IMPRESSION_DELAY_MS = 100;
@@ -101,7 +104,7 @@ function FacebookBannerView({
       onPress={() => report('clicked', { placement_id: placementId })}
       style={[styles.fbBanner, { width: bannerSize.width, height: bannerSize.height }]}
     >
-      <Text style={styles.badge}>Test Ad</Text>
+      <TestBadge label="Test Ad" />
       <Text style={styles.fbBannerText} numberOfLines={1}>
         Audience Network banner
       </Text>
@@ -181,7 +184,7 @@ function GoogleBannerView({ ad }: { ad: GoogleBannerAd }) {
         onPress={() => ad.click()}
         style={styles.gBannerBody}
       >
-        <Text style={styles.badge}>Test Ad</Text>
+        <TestBadge label="Test Ad" />
         <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
           Google Mobile Ads {width} × {height}
         </Text>
@@ -221,7 +224,7 @@ function Overlay({ overlays }: { overlays: OverlayStore }) {
         >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
-        <Text style={styles.badge}>Test Ad</Text>
+        <TestBadge label="Test Ad" />
         <Text style={styles.interstitialTitle}>Test interstitial</Text>
         <Text style={styles.interstitialNetwork}>{name}</Text>
         {overlay.visit ? <VisitLink onPress={overlay.visit} /> : null}
@@ -238,9 +241,12 @@ function Overlay({ overlays }: { overlays: OverlayStore }) {
 export function createSimulatedViews({
   adScript,
   overlays,
+  consent,
 }: {
   readonly adScript: AdScript;
   readonly overlays: OverlayStore;
+  /** The consent platform whose form the overlay draws too, where the build asks for consent. */
+  readonly consent?: SimulatedConsent;
 }) {
   return {
     FacebookBannerView: (props: FacebookBannerViewProps) => (
@@ -250,22 +256,16 @@ export function createSimulatedViews({
       <FacebookNativeAdView {...props} adScript={adScript} />
     ),
     GoogleBannerView,
-    Overlay: () => <Overlay overlays={overlays} />,
+    Overlay: () => (
+      <>
+        <Overlay overlays={overlays} />
+        {consent ? <SimulatedConsentForm consent={consent} /> : null}
+      </>
+    ),
   };
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    backgroundColor: '#FFC107',
-    color: '#212121',
-    fontSize: 10,
-    fontWeight: '700',
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 2,
-    overflow: 'hidden',
-    alignSelf: 'center',
-  },
   fbBanner: {
     flexDirection: 'row',
     alignItems: 'center',
