@@ -41,9 +41,16 @@ function startWith(setting: string | undefined, nativeModule: boolean, importThr
   const { unavailableFacebookClient } = jest.requireActual<
     typeof import('./facebook/unavailableFacebookClient')
   >('./facebook/unavailableFacebookClient');
-  // Live: the SDK draws full-screen ads itself and Facebook is not in the build.
-  const live = clients.Overlay === undefined && clients.facebook === unavailableFacebookClient;
-  const simulated = clients.Overlay !== undefined && clients.facebook !== unavailableFacebookClient;
+  // Live: the SDK draws full-screen ads and asks for consent itself, and Facebook is not in the
+  // build.
+  const live =
+    clients.Overlay === undefined &&
+    clients.facebook === unavailableFacebookClient &&
+    clients.consent !== undefined;
+  const simulated =
+    clients.Overlay !== undefined &&
+    clients.facebook !== unavailableFacebookClient &&
+    clients.consent === undefined;
   const network = live ? 'live' : simulated ? 'simulated' : 'a mix';
   return { network, log, sdkImports: mockSdkImports };
 }

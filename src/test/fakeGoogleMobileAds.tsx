@@ -5,6 +5,8 @@ import type {
   GoogleMobileAdsSdk,
   SdkAdEvent,
   SdkAdEventType,
+  SdkAdsConsent,
+  SdkConsentInfo,
   SdkInterstitialAd,
 } from '../ads/google/loadGoogleMobileAds.native';
 
@@ -63,18 +65,45 @@ export class FakeInterstitialAd implements SdkInterstitialAd {
   }
 }
 
+type ConsentCall = keyof SdkAdsConsent;
+
+/** The SDK's consent platform: records each call and answers `info`, or fails with `failure`. */
+export class FakeAdsConsent implements SdkAdsConsent {
+  readonly calls: ConsentCall[] = [];
+  info: SdkConsentInfo = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
+  failure: Error | null = null;
+
+  readonly requestInfoUpdate = () => this.answer('requestInfoUpdate');
+  readonly loadAndShowConsentFormIfRequired = () => this.answer('loadAndShowConsentFormIfRequired');
+  readonly showPrivacyOptionsForm = () => this.answer('showPrivacyOptionsForm');
+  readonly getConsentInfo = () => this.answer('getConsentInfo');
+
+  private async answer(call: ConsentCall): Promise<SdkConsentInfo> {
+    this.calls.push(call);
+    if (this.failure) throw this.failure;
+    return this.info;
+  }
+}
+
 /**
  * The SDK as the adapter sees it, typed against it so that a fake that drifts fails tsc, with
  * the interstitials it made and a count of banner view mounts.
  */
 export function fakeGoogleMobileAds() {
   const interstitials: FakeInterstitialAd[] = [];
+  const consent = new FakeAdsConsent();
   let bannerMounts = 0;
   function BannerAd(props: BannerAdProps) {
     useState(() => (bannerMounts += 1));
     return <View testID="sdk-banner" {...props} />;
   }
   const sdk: GoogleMobileAdsSdk = {
+    AdsConsent: consent,
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -93,5 +122,5 @@ export function fakeGoogleMobileAds() {
       },
     },
   };
-  return { sdk, interstitials, bannerMounts: () => bannerMounts };
+  return { sdk, interstitials, consent, bannerMounts: () => bannerMounts };
 }
