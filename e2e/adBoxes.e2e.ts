@@ -20,42 +20,23 @@ async function measure(page: Page, banner: string) {
   };
 }
 
-const places: {
-  place: string;
-  banner: string;
-  open: (page: Page) => Promise<void>;
-  width: number;
-  height: number;
-}[] = [
-  {
-    place: "the welcome screen's native slot",
-    banner: 'Google banner 300 x 250',
-    open: async () => {},
-    width: 316,
-    height: 266,
-  },
-  {
-    place: "the menu's bottom slot",
-    banner: 'Google banner 320 x 50',
-    open: async (page) => {
-      await button(page, 'Quillon for MCPE').click();
-      await button(page, 'Close ad').click();
-    },
-    width: 336,
-    height: 66,
-  },
-  {
-    place: 'row 0 of the item list',
-    banner: 'Google banner 300 x 250',
-    open: async (page) => {
-      await button(page, 'Quillon for MCPE').click();
-      await button(page, 'Close ad').click();
-      await button(page, 'MAPS').click();
-      await page.getByRole('heading', { name: 'MAPS' }).waitFor();
-    },
-    width: 316,
-    height: 266,
-  },
+async function openMenu(page: Page) {
+  await button(page, 'Quillon for MCPE').click();
+  await button(page, 'Close ad').click();
+}
+
+async function openCategory(page: Page) {
+  await openMenu(page);
+  await button(page, 'MAPS').click();
+  await page.getByRole('heading', { name: 'MAPS' }).waitFor();
+}
+
+const native = { banner: 'Google banner 300 x 250', width: 316, height: 266 };
+const bottom = { banner: 'Google banner 320 x 50', width: 336, height: 66 };
+const places = [
+  { place: "the welcome screen's native slot", open: async () => {}, ...native },
+  { place: "the menu's bottom slot", open: openMenu, ...bottom },
+  { place: 'row 0 of the item list', open: openCategory, ...native },
 ];
 
 describe('the white box around a Google banner, with facebook-fails', () => {
