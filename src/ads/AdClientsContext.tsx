@@ -1,9 +1,27 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
+import { ConsentFlow } from './consent/ConsentFlow';
+import { gateAdClients } from './consent/gateAdClients';
 import type { AdClients } from './types';
 
-const AdClientsContext = createContext<AdClients | null>(null);
+interface AdContext {
+  readonly clients: AdClients;
+  readonly consent: ConsentFlow;
+}
 
+const AdClientsContext = createContext<AdContext | null>(null);
+
+/**
+ * Gives the ad places their clients, fixed for the provider's life, and starts the consent
+ * step: until it says ads can be requested, the clients hold every request back.
+ */
 export function AdClientsProvider({
   clients,
   children,
@@ -11,11 +29,34 @@ export function AdClientsProvider({
   clients: AdClients;
   children: ReactNode;
 }) {
-  return <AdClientsContext.Provider value={clients}>{children}</AdClientsContext.Provider>;
+  const [context] = useState<AdContext>(() => {
+    const consent = new ConsentFlow(clients.consent);
+    return { consent, clients: gateAdClients(clients, consent.gate) };
+  });
+  useEffect(() => context.consent.start(), [context]);
+  return <AdClientsContext.Provider value={context}>{children}</AdClientsContext.Provider>;
+}
+
+function useAdContext(): AdContext {
+  const context = useContext(AdClientsContext);
+  if (context === null) throw new Error('useAdClients needs an AdClientsProvider');
+  return context;
 }
 
 export function useAdClients(): AdClients {
-  const clients = useContext(AdClientsContext);
-  if (clients === null) throw new Error('useAdClients needs an AdClientsProvider');
-  return clients;
+  return useAdContext().clients;
+}
+
+/**
+ * The privacy options entry point, where the consent platform says the app must offer one:
+ * `open` shows the form again. Null where none is required.
+ */
+export function usePrivacyOptions(): { readonly open: () => void } | null {
+  const { consent } = useAdContext();
+  const required = useSyncExternalStore(
+    consent.subscribe,
+    consent.isPrivacyOptionsRequired,
+    consent.isPrivacyOptionsRequired,
+  );
+  return required ? { open: () => consent.openPrivacyOptions() } : null;
 }

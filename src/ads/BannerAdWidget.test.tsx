@@ -1,13 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { advance, renderWithAds } from '../test/adHost';
+import { AdClientsProvider } from './AdClientsContext';
 import { BannerAdWidget } from './BannerAdWidget';
 import { googleBannerAdUnitId } from './settings';
-import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
+import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 
 beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.restoreAllMocks());
 
 /** Shows one banner view that can be rebuilt or removed. */
 function Host({ width = 320, height = 50 }: { width?: number; height?: number }) {
@@ -53,6 +55,19 @@ describe('BannerAdWidget', () => {
     expect(log).toEqual(['BannerAd loaded.', 'BannerAd onAdOpened.', 'BannerAd onAdClosed.']);
   });
 
+  test('a tap that leaves the app for the advertiser logs the application exit', () => {
+    const { log } = renderWithAds(<Host />);
+    advance(1400);
+    fireEvent.press(screen.getByRole('link', { name: 'Visit advertiser' }));
+    advance(0);
+    expect(log).toEqual([
+      'BannerAd loaded.',
+      'BannerAd onAdOpened.',
+      'BannerAd onApplicationExit.',
+      'BannerAd onAdClosed.',
+    ]);
+  });
+
   test('a rebuild neither reloads nor makes a new banner', () => {
     const { network } = renderWithAds(<Host />);
     advance(1500);
@@ -71,7 +86,8 @@ describe('BannerAdWidget', () => {
     expect(log).toEqual([]);
   });
 
-  test('a failed load shows "Error loading BannerAd" for good, across rebuilds', () => {
+  test('a failed load releases the banner and shows "Error loading BannerAd" for good, across rebuilds', () => {
+    const released = jest.spyOn(SimBanner.prototype, 'release');
     const network = new SimulatedAdNetwork().script('googleBanner', {
       result: 'error',
       message: 'No fill',
@@ -81,6 +97,7 @@ describe('BannerAdWidget', () => {
     expect(log).toEqual([
       'BannerAd failedToLoad: LoadAdError(code: 3, domain: com.google.android.gms.ads, message: No fill)',
     ]);
+    expect(released).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Rebuild' }));
     advance(5000);
     expect(screen.getByText('Error loading BannerAd')).toBeTruthy();
@@ -88,5 +105,25 @@ describe('BannerAdWidget', () => {
     // Releasing the view releases the failed banner a second time, harmlessly.
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(screen.queryByText('Error loading BannerAd')).toBeNull();
+    expect(released).toHaveBeenCalledTimes(2);
+  });
+
+  test('attached anew after a release (StrictMode, Fast Refresh), it makes and loads a new banner', () => {
+    const released = jest.spyOn(SimBanner.prototype, 'release');
+    const network = new SimulatedAdNetwork();
+    // React runs effects twice only under a StrictMode at the root.
+    render(
+      <StrictMode>
+        <AdClientsProvider clients={network.clients}>
+          <Host />
+        </AdClientsProvider>
+      </StrictMode>,
+    );
+    // The first attachment's banner was released with it, before it could load.
+    expect(released).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(loads(network)).toHaveLength(1);
+    advance(400);
+    expect(screen.getByLabelText('Test ad: Google banner 320 x 50')).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import { googleBannerAdUnitId } from './settings';
 import { type AdSize, emptyAdRequest, type GoogleAdListener, type GoogleBannerAd } from './types';
 
 /** The Google banner loads one second after its view is first shown. */
-const BANNER_LOAD_DELAY_MS = 1000;
+export const BANNER_LOAD_DELAY_MS = 1000;
 
 /** The one-shot load signal: completed at most once, with the banner or with a failure. */
 type BannerLoaded = 'pending' | 'loaded' | 'failed';
@@ -22,7 +22,8 @@ interface BannerAdState {
 /**
  * One Google banner of `size`: created when the view is first shown, loaded a second later
  * unless the view has gone by then, released when the view leaves. Each view makes one banner
- * for its whole life, however often its screen rebuilds.
+ * for its whole life, however often its screen rebuilds; one that React attaches anew after
+ * releasing it (Fast Refresh) starts again with a new banner.
  */
 export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdSize }) {
   const { google } = useAdClients();
@@ -31,19 +32,23 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
     () => ({ googleBanner: null, bannerLoaded: 'pending' }),
     {
       onStart: (view) => {
-        const complete = (outcome: BannerLoaded) =>
+        // Only the view's present banner completes the signal: a released one's late events
+        // change nothing.
+        const complete = (ad: GoogleBannerAd, outcome: BannerLoaded) =>
           view.setState((fields) => {
-            if (fields.bannerLoaded === 'pending') fields.bannerLoaded = outcome;
+            if (fields.googleBanner === ad && fields.bannerLoaded === 'pending') {
+              fields.bannerLoaded = outcome;
+            }
           });
         const listener: GoogleAdListener<GoogleBannerAd> = {
-          onAdLoaded: () => {
+          onAdLoaded: (ad) => {
             debugLog(B + ' loaded.');
-            complete('loaded');
+            complete(ad, 'loaded');
           },
           onAdFailedToLoad: (ad, error) => {
             ad.release();
             debugLog(B + ' failedToLoad: ' + error.text);
-            complete('failed');
+            complete(ad, 'failed');
           },
           onAdOpened: () => debugLog(B + ' onAdOpened.'),
           onAdClosed: () => debugLog(B + ' onAdClosed.'),
@@ -58,9 +63,12 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
         // A rebuild places the banner's view before the banner loads.
         view.setState((fields) => {
           fields.googleBanner = banner;
+          fields.bannerLoaded = 'pending';
         });
-        // Never cancelled: a view gone within the second has emptied googleBanner by then.
-        setTimeout(() => view.fields.googleBanner?.load(), BANNER_LOAD_DELAY_MS);
+        // Never cancelled: a view gone within the second has released its banner by then.
+        setTimeout(() => {
+          if (view.fields.googleBanner === banner) banner.load();
+        }, BANNER_LOAD_DELAY_MS);
         view.onRelease(() => {
           view.write((fields) => {
             fields.googleBanner?.release();

@@ -1,3 +1,5 @@
+import { fakeGoogleMobileAds } from '../test/fakeGoogleMobileAds';
+import type { GoogleMobileAdsSdk } from './google/loadGoogleMobileAds.native';
 import type { AdClients } from './types';
 
 const savedSetting = process.env.EXPO_PUBLIC_ADS;
@@ -18,12 +20,12 @@ function startWith(setting: string | undefined, nativeModule: boolean, importThr
   if (setting === undefined) delete process.env.EXPO_PUBLIC_ADS;
   else process.env.EXPO_PUBLIC_ADS = setting;
   mockSdkImports = 0;
-  jest.doMock('react-native-google-mobile-ads', () => {
+  jest.doMock('react-native-google-mobile-ads', (): GoogleMobileAdsSdk => {
     mockSdkImports += 1;
     if (importThrows) {
       throw new Error("'RNGoogleMobileAdsConsentModule' could not be found");
     }
-    return { AdEventType: {}, BannerAd: () => null, InterstitialAd: {} };
+    return fakeGoogleMobileAds().sdk;
   });
   const { TurboModuleRegistry } = jest.requireActual<typeof import('react-native')>('react-native');
   jest
@@ -39,9 +41,16 @@ function startWith(setting: string | undefined, nativeModule: boolean, importThr
   const { unavailableFacebookClient } = jest.requireActual<
     typeof import('./facebook/unavailableFacebookClient')
   >('./facebook/unavailableFacebookClient');
-  // Live: the SDK draws full-screen ads itself and Facebook is not in the build.
-  const live = clients.Overlay === undefined && clients.facebook === unavailableFacebookClient;
-  const simulated = clients.Overlay !== undefined && clients.facebook !== unavailableFacebookClient;
+  // Live: the SDK draws full-screen ads and asks for consent itself, and Facebook is not in the
+  // build.
+  const live =
+    clients.Overlay === undefined &&
+    clients.facebook === unavailableFacebookClient &&
+    clients.consent !== undefined;
+  const simulated =
+    clients.Overlay !== undefined &&
+    clients.facebook !== unavailableFacebookClient &&
+    clients.consent === undefined;
   const network = live ? 'live' : simulated ? 'simulated' : 'a mix';
   return { network, log, sdkImports: mockSdkImports };
 }

@@ -2,8 +2,9 @@ import { debugLog } from '../platform/debugLog';
 import { unavailableFacebookClient } from './facebook/unavailableFacebookClient';
 import { createGoogleMobileAdsClient } from './google/GoogleMobileAdsClient.native';
 import { loadGoogleMobileAds } from './google/loadGoogleMobileAds.native';
+import { createUmpConsentClient } from './google/umpConsentClient.native';
 import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
-import { scenarioFromEnvironment } from './simulated/scenario';
+import { consentFromEnvironment, scenarioFromEnvironment } from './simulated/scenario';
 import type { AdClients } from './types';
 
 type AdsSetting = 'simulated' | 'live';
@@ -17,7 +18,8 @@ function adsSetting(name: string | undefined): AdsSetting {
 
 /**
  * The one place that chooses which ad clients the app talks to. On a phone the build-time
- * setting EXPO_PUBLIC_ADS=live chooses the Google Mobile Ads SDK, with no Facebook network;
+ * setting EXPO_PUBLIC_ADS=live chooses the Google Mobile Ads SDK and its consent platform, with
+ * no Facebook network;
  * anything else, and a live build without the SDK's native code (Expo Go), gets the simulated
  * network.
  */
@@ -29,9 +31,11 @@ export function createDefaultAdClients(): AdClients {
       return {
         facebook: unavailableFacebookClient,
         google: createGoogleMobileAdsClient(loaded.sdk),
+        consent: createUmpConsentClient(loaded.sdk),
       };
     }
     debugLog(`Google Mobile Ads unavailable: ${loaded.reason}; using the simulated ad network`);
   }
-  return new SimulatedAdNetwork(scenarioFromEnvironment()).clients;
+  return new SimulatedAdNetwork(scenarioFromEnvironment(), { consent: consentFromEnvironment() })
+    .clients;
 }

@@ -1,5 +1,5 @@
 import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
-import { scenarioFromEnvironment } from './simulated/scenario';
+import { consentFromEnvironment, scenarioFromEnvironment } from './simulated/scenario';
 import type { AdClients } from './types';
 
 /**
@@ -7,5 +7,6 @@ import type { AdClients } from './types';
  * always gets the simulated network; phones choose in clients.native.ts.
  */
 export function createDefaultAdClients(): AdClients {
-  return new SimulatedAdNetwork(scenarioFromEnvironment()).clients;
+  return new SimulatedAdNetwork(scenarioFromEnvironment(), { consent: consentFromEnvironment() })
+    .clients;
 }

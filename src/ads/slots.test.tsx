@@ -3,6 +3,11 @@ import { Pressable, View } from 'react-native';
 
 import { useScreenState } from '../state/useScreenState';
 import { advance, renderWithAds, requestsOf } from '../test/adHost';
+import {
+  facebookBannerPlacementId,
+  facebookNativePlacementId,
+  googleBannerAdUnitId,
+} from './settings';
 import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import {
   bottomBannerSlot,
@@ -13,8 +18,8 @@ import {
 
 beforeEach(() => jest.useFakeTimers());
 
-const banner = '000000000000000_000000000000001';
-const native = '000000000000000_000000000000002';
+const banner = facebookBannerPlacementId;
+const native = facebookNativePlacementId;
 const bannerValue = JSON.stringify({ placement_id: banner });
 const nativeValue = JSON.stringify({ placement_id: native });
 
@@ -101,4 +106,39 @@ describe('the bottom banner and native ad slots', () => {
     expect(screen.getByLabelText('Test ad: Google banner 320 x 50')).toBeTruthy();
     expect(log.slice(4)).toEqual(['BannerAd loaded.', 'BannerAd loaded.']);
   });
+
+  test('every request names the ad unit of its place', () => {
+    const network = new SimulatedAdNetwork('facebook-fails');
+    renderWithAds(<Host />, network);
+    advance(500);
+    advance(1500);
+    const units = network.requests.map((r) =>
+      r.kind === 'facebookInitialize' ? r.kind : `${r.kind} ${r.size?.width} ${r.id}`,
+    );
+    expect(units.sort()).toEqual(
+      [
+        `facebookBanner 320 ${facebookBannerPlacementId}`,
+        `facebookNative 0 ${facebookNativePlacementId}`,
+        `googleBanner 300 ${googleBannerAdUnitId}`,
+        `googleBanner 320 ${googleBannerAdUnitId}`,
+      ].sort(),
+    );
+  });
+
+  test.each([
+    { failing: 'facebookBanner', switched: 'Banner ad', kept: 'Native ad', google: '320 x 50' },
+    { failing: 'facebookNative', switched: 'Native ad', kept: 'Banner ad', google: '300 x 250' },
+  ] as const)(
+    'when only the $failing fails, only its slot switches to Google',
+    ({ failing, switched, kept, google }) => {
+      const network = new SimulatedAdNetwork().script(failing, { result: 'error' });
+      renderWithAds(<Host />, network);
+      advance(500);
+      advance(1500);
+      expect(screen.queryByLabelText(switched)).toBeNull();
+      expect(screen.getByLabelText(`Test ad: Google banner ${google}`)).toBeTruthy();
+      expect(screen.getByLabelText(kept)).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Google banner/)).toHaveLength(1);
+    },
+  );
 });

@@ -139,9 +139,42 @@ export interface GoogleAdsClient {
   readonly BannerView: ComponentType<{ ad: GoogleBannerAd }>;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Consent (Google's User Messaging Platform)
+// ---------------------------------------------------------------------------------------------
+
+/** Where the user's consent stands: the platform's statuses, as texts. */
+export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+
+export interface ConsentInfo {
+  readonly status: ConsentStatus;
+  /** Whether the steps the user's region asks for are done, so that ads may be requested. */
+  readonly canRequestAds: boolean;
+  /** Whether the app must offer a way to open the privacy options again. */
+  readonly privacyOptionsRequired: boolean;
+}
+
+/**
+ * The consent platform of the ad networks. Its forms are the platform's own; on iOS the App
+ * Tracking Transparency prompt comes with the consent form, where the publisher's messages
+ * ask for it.
+ */
+export interface ConsentClient {
+  /** Brings the consent information up to date; the app asks at every start. */
+  requestInfoUpdate(): Promise<ConsentInfo>;
+  /** Shows the consent form if the information says one is needed; answers once it is closed. */
+  loadAndShowConsentFormIfRequired(): Promise<ConsentInfo>;
+  /** Shows the privacy options form, where the user can change the choices made. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
+  /** The information as last known, from this start or an earlier one. */
+  getConsentInfo(): Promise<ConsentInfo>;
+}
+
 export interface AdClients {
   facebook: FacebookAdsClient;
   google: GoogleAdsClient;
+  /** Where the build asks for consent before any ad request; without one, ads go at once. */
+  consent?: ConsentClient;
   /** Drawn above everything the app shows, where the clients draw full-screen ads themselves. */
   Overlay?: ComponentType;
 }

@@ -1,9 +1,14 @@
+import { within } from '@testing-library/react-native';
+
+import { facebookInterstitialPlacementId, googleInterstitialAdUnitId } from '../ads/settings';
+import { SimInterstitial } from '../ads/simulated/SimulatedAdNetwork';
 import { requestsOf } from '../test/adHost';
 import { advance, renderApp } from '../test/renderApp';
 import { expectNamedInOrder } from '../test/names';
 import { openMenu } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.restoreAllMocks());
 
 const testingId = '00000000-0000-4000-8000-000000000000';
 
@@ -37,5 +42,34 @@ describe('the category menu', () => {
     expect(screen.getByRole('header', { name: 'Quillon' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'MODS' }));
     expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeTruthy();
+  });
+
+  test('its interstitials name their ad units; each Google one that fails to load is released', async () => {
+    const released = jest.spyOn(SimInterstitial.prototype, 'release');
+    const { screen, user, network } = await renderApp({ scenario: 'all-fail' });
+    await user.press(screen.getByRole('button', { name: 'Quillon for MCPE' }));
+    // The Facebook error comes at 650 ms; the Google interstitial fails 500 ms later.
+    await advance(1149);
+    expect(released).not.toHaveBeenCalled();
+    await advance(1);
+    expect(released).toHaveBeenCalledTimes(1);
+    const interstitials = network.requests.filter((r) => r.kind.endsWith('Interstitial'));
+    expect(interstitials).toEqual([
+      { kind: 'facebookInterstitial', id: facebookInterstitialPlacementId },
+      { kind: 'googleInterstitial', id: googleInterstitialAdUnitId },
+    ]);
+  });
+
+  test('a tap on the Google interstitial that leaves the app logs the application exit', async () => {
+    const { screen, user, log } = await renderApp({ scenario: 'facebook-fails' });
+    await user.press(screen.getByRole('button', { name: 'Quillon for MCPE' }));
+    await advance(1200);
+    const ad = screen.getByLabelText('Test ad: Google Mobile Ads interstitial');
+    await user.press(within(ad).getByRole('link', { name: 'Visit advertiser' }));
+    expect(log.filter((line) => line.startsWith('InterstitialAd'))).toEqual([
+      'InterstitialAd loaded.',
+      'InterstitialAd onAdOpened.',
+      'InterstitialAd onApplicationExit.',
+    ]);
   });
 });

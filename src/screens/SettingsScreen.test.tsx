@@ -1,6 +1,8 @@
+import { SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
 import { privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
-import { advance } from '../test/renderApp';
-import { openFromCategory } from '../test/walk';
+import { expectNamedInOrder } from '../test/names';
+import { advance, renderApp } from '../test/renderApp';
+import { openCategory, openFromCategory } from '../test/walk';
 import { shareTextFor } from './SettingsScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -8,6 +10,34 @@ beforeEach(() => jest.useFakeTimers());
 const openSettings = () => openFromCategory('MODS', 'Settings');
 
 describe('the settings screen', () => {
+  test('where the consent platform requires it, a "Privacy options" row under the three opens the form again', async () => {
+    const network = new SimulatedAdNetwork('all-fill', { consent: 'required' });
+    const { screen, user, log } = await renderApp({ network });
+    await advance(10);
+    await user.press(screen.getByRole('button', { name: 'Consent' }));
+    await openCategory(user, 'MODS');
+    await user.press(screen.getByRole('button', { name: 'Settings' }));
+    expectNamedInOrder(screen.getAllByRole('button', { name: /^(Rate|Share|Privacy)/ }), [
+      'Rate us on Google Play',
+      'Share app with friends',
+      'Privacy Policy',
+      'Privacy options',
+    ]);
+
+    await user.press(screen.getByRole('button', { name: 'Privacy options' }));
+    await user.press(screen.getByRole('button', { name: 'Do not consent' }));
+    expect(log).toContain(
+      'Privacy options: OBTAINED; ads can be requested; privacy options required',
+    );
+    // The new choice holds for the requests from now on.
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(network.requests.at(-1)).toMatchObject({
+      kind: 'facebookBanner',
+      nonPersonalised: true,
+    });
+  });
+
   test('the share text is the sentence, two line breaks and a space, then the plain store link', () => {
     expect(shareTextFor('https://play.google.com/store/apps/details?id=com.example.x')).toBe(
       'This is the best application for MCPE. You can find best map for mcpe here please install application using below link ::\n\n https://play.google.com/store/apps/details?id=com.example.x',
@@ -20,6 +50,7 @@ describe('the settings screen', () => {
     for (const name of ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
     expect(requestsSinceOpening().map((r) => r.kind)).toEqual(['facebookBanner']);
   });
 

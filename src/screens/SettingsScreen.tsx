@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePrivacyOptions } from '../ads/AdClientsContext';
 import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
 import { FilledButton } from '../components/FilledButton';
 import { useAppNavigator } from '../navigation/useAppNavigator';
@@ -25,11 +26,16 @@ async function _shareClicked(shareSheet: ShareSheet): Promise<void> {
   await shareSheet.shareText(shareText);
 }
 
-/** Rate the app, share it, read the privacy policy. No start step, no ad set-up. */
+/**
+ * Rate the app, share it, read the privacy policy, and change the consent choices where the
+ * consent platform asks for that. No start step, no ad set-up.
+ */
 export function SettingsScreen() {
   const navigator = useAppNavigator();
   const { urlLauncher, shareSheet } = usePlatformServices();
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
+  // Only where the consent platform says the user must be able to change the choices made.
+  const privacyOptions = usePrivacyOptions();
 
   useBackTopBar('Settings', navigator.pop);
 
@@ -51,6 +57,9 @@ export function SettingsScreen() {
           variant="block"
           onPress={() => startDetached(() => openExternalUrl(privacyPolicyUrl, urlLauncher))}
         />
+        {privacyOptions ? (
+          <FilledButton label="Privacy options" variant="block" onPress={privacyOptions.open} />
+        ) : null}
       </View>
       {bottomBannerSlot(state)}
     </SafeAreaView>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { type ScreenState, useScreenState } from './useScreenState';
@@ -85,5 +85,46 @@ describe('screen state', () => {
     expect(events.filter((e) => e.startsWith('build'))).toHaveLength(2);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  test('effects re-run for the same state (StrictMode) release it, then start it again', () => {
+    const events: string[] = [];
+    let starts = 0;
+    function Restarted() {
+      const state = useScreenState(() => ({ running: 'none' }), {
+        onStart: (s) => {
+          starts += 1;
+          const run = `run ${starts}`;
+          events.push(`start ${run}`);
+          s.setState((fields) => {
+            fields.running = run;
+          });
+          s.onRelease(() => events.push(`release ${run}`));
+        },
+      });
+      return <Text>{state.fields.running}</Text>;
+    }
+    function Closable() {
+      const [shown, setShown] = useState(true);
+      return (
+        <View>
+          {shown ? <Restarted /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setShown(false)}
+          />
+        </View>
+      );
+    }
+    render(
+      <StrictMode>
+        <Closable />
+      </StrictMode>,
+    );
+    expect(events).toEqual(['start run 1', 'release run 1', 'start run 2']);
+    expect(screen.getByText('run 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(events.slice(3)).toEqual(['release run 2']);
   });
 });

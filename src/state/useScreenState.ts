@@ -15,16 +15,17 @@ export interface ScreenState<F extends object> {
   /** Writes fields and rebuilds the screen, even when nothing changed. */
   setState(change?: (fields: F) => void): void;
   readonly isOpen: boolean;
-  /** Runs `step` when the screen leaves for good. */
+  /** Runs `step` once, when the screen leaves (for good, or to be attached anew). */
   onRelease(step: () => void): void;
 }
 
 class ScreenStateImpl<F extends object> implements ScreenState<F> {
   isOpen = true;
   rebuild: () => void = () => {};
-  starting = false;
-  started = false;
-  rebuildAfterStart = false;
+  /** True until the start step has run for the present attachment. */
+  private startDue = true;
+  private starting = false;
+  private rebuildAfterStart = false;
   private releaseSteps: (() => void)[] = [];
 
   constructor(readonly fields: F) {}
@@ -46,15 +47,15 @@ class ScreenStateImpl<F extends object> implements ScreenState<F> {
   }
 
   attach(rebuild: () => void): void {
-    // Effects can run again for the same state (Fast Refresh does so on every edit).
     this.isOpen = true;
     this.rebuild = rebuild;
   }
 
   runStartStep(step: (state: ScreenState<F>) => void): void {
-    if (this.started) return;
-    this.started = true;
+    if (!this.startDue) return;
+    this.startDue = false;
     this.starting = true;
+    this.rebuildAfterStart = false;
     try {
       step(this);
     } finally {
@@ -65,6 +66,8 @@ class ScreenStateImpl<F extends object> implements ScreenState<F> {
 
   release(): void {
     this.isOpen = false;
+    // React may attach the same state again: its start step is then due once more.
+    this.startDue = true;
     const steps = this.releaseSteps;
     this.releaseSteps = [];
     for (const step of steps) step();
@@ -73,9 +76,14 @@ class ScreenStateImpl<F extends object> implements ScreenState<F> {
 
 export interface ScreenStateOptions<F extends object> {
   /**
-   * The screen's start step: runs once per state, when the state is first attached, before any
-   * child (an ad place, say) has made its request, and before the first paint. It runs outside
-   * a render, so it may call `setState`; its changes are drawn by one rebuild once it is done.
+   * The screen's start step: runs when the state is first attached, before any child (an ad
+   * place, say) has made its request, and before the first paint. It runs outside a render, so
+   * it may call `setState`; its changes are drawn by one rebuild once it is done.
+   *
+   * Where React cleans up the effects and runs them again for the same state (Fast Refresh on
+   * every edit, StrictMode at mount), the state is released and attached anew: its release
+   * steps run, then the start step once more, which starts again what they stopped. A step
+   * that registers its release steps each time it runs undoes and redoes its work in pairs.
    */
   onStart?: (state: ScreenState<F>) => void;
 }

@@ -1,3 +1,4 @@
+import type { ConsentClient, ConsentInfo } from '../ads/types';
 import type { ShareSheet } from '../platform/shareSheet';
 import type { RequestHeaders, UrlLauncher } from '../platform/urlLauncher';
 
@@ -28,5 +29,46 @@ export class FakeShareSheet implements ShareSheet {
   async shareText(text: string): Promise<void> {
     this.shared.push(text);
     if (this.failure) throw this.failure;
+  }
+}
+
+type ConsentCall = keyof ConsentClient;
+
+/** A consent platform whose answers the test gives: each call waits until `settle` answers it. */
+export class FakeConsentClient implements ConsentClient {
+  readonly calls: ConsentCall[] = [];
+  private readonly waiting: {
+    call: ConsentCall;
+    resolve: (info: ConsentInfo) => void;
+    reject: (error: Error) => void;
+  }[] = [];
+
+  requestInfoUpdate() {
+    return this.wait('requestInfoUpdate');
+  }
+
+  loadAndShowConsentFormIfRequired() {
+    return this.wait('loadAndShowConsentFormIfRequired');
+  }
+
+  showPrivacyOptionsForm() {
+    return this.wait('showPrivacyOptionsForm');
+  }
+
+  getConsentInfo() {
+    return this.wait('getConsentInfo');
+  }
+
+  /** Answers the oldest call still waiting, which must be `call`, with `answer` or its failure. */
+  settle(call: ConsentCall, answer: ConsentInfo | Error): void {
+    const next = this.waiting.shift();
+    if (next?.call !== call) throw new Error(`${call} is not waiting (next: ${next?.call})`);
+    if (answer instanceof Error) next.reject(answer);
+    else next.resolve(answer);
+  }
+
+  private wait(call: ConsentCall): Promise<ConsentInfo> {
+    this.calls.push(call);
+    return new Promise((resolve, reject) => this.waiting.push({ call, resolve, reject }));
   }
 }

@@ -31,7 +31,7 @@ export const adDelaysMs = {
 /** The simulated network of the app's tests, answering after `adDelaysMs`. */
 export function testAdNetwork(scenario: AdScenario = 'all-fill'): SimulatedAdNetwork {
   const { facebookInterstitialAnswer, ...formats } = adDelaysMs;
-  const network = new SimulatedAdNetwork(scenario, formats);
+  const network = new SimulatedAdNetwork(scenario, { delaysMs: formats });
   network.facebook.interstitialAnswerDelayMs = facebookInterstitialAnswer;
   return network;
 }

@@ -70,7 +70,7 @@ describe('the Facebook client of live builds', () => {
     ]);
   });
 
-  test('its views draw nothing', () => {
+  test('the banner view draws nothing; the native view, its full height empty, as it loads', () => {
     render(
       <facebook.BannerView
         placementId="p"
@@ -80,7 +80,17 @@ describe('the Facebook client of live builds', () => {
       />,
     );
     expect(screen.toJSON()).toBeNull();
-    render(<facebook.NativeAdView placementId="p" {...nativeProps} listener={() => {}} />);
-    expect(screen.toJSON()).toBeNull();
+    const results: string[] = [];
+    render(
+      <facebook.NativeAdView
+        placementId="p"
+        {...nativeProps}
+        listener={(result) => results.push(result)}
+      />,
+    );
+    expect(screen.root).toHaveStyle({ height: 300, alignSelf: 'stretch' });
+    expect(screen.root.children).toEqual([]);
+    act(() => jest.runAllTimers());
+    expect(results).toEqual(['error']);
   });
 });

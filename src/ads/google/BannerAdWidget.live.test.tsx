@@ -1,33 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import type { BannerAdProps } from 'react-native-google-mobile-ads';
 
 import { advance } from '../../test/adHost';
+import { fakeGoogleMobileAds } from '../../test/fakeGoogleMobileAds';
 import { captureLog } from '../../test/log';
 import { AdClientsProvider } from '../AdClientsContext';
 import { BannerAdWidget } from '../BannerAdWidget';
 import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
 import { createGoogleMobileAdsClient } from './GoogleMobileAdsClient.native';
-import type { GoogleMobileAdsSdk } from './loadGoogleMobileAds.native';
-
-/** The SDK as the adapter sees it, typed against it: a banner view and nothing more. */
-const fakeSdk: GoogleMobileAdsSdk = {
-  AdEventType: {
-    LOADED: 'loaded',
-    ERROR: 'error',
-    OPENED: 'opened',
-    PAID: 'paid',
-    CLICKED: 'clicked',
-    CLOSED: 'closed',
-    IMPRESSION: 'impression',
-  },
-  BannerAd: (props: BannerAdProps) => <View testID="sdk-banner" {...props} />,
-  InterstitialAd: {
-    createForAdRequest: () => {
-      throw new Error('The banner widget makes no interstitial');
-    },
-  },
-};
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -41,7 +20,7 @@ test.each([
   },
 ])('the widget over the live client: $event', ({ event, arg, line, text }) => {
   const log = captureLog();
-  const google = createGoogleMobileAdsClient(fakeSdk);
+  const google = createGoogleMobileAdsClient(fakeGoogleMobileAds().sdk);
   render(
     <AdClientsProvider clients={{ facebook: unavailableFacebookClient, google }}>
       <BannerAdWidget size={{ width: 320, height: 50 }} />

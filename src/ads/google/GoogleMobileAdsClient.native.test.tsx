@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { View } from 'react-native';
-import type { BannerAdProps, RequestOptions } from 'react-native-google-mobile-ads';
 
 import { advance } from '../../test/adHost';
+import { fakeGoogleMobileAds, type FakeInterstitialAd } from '../../test/fakeGoogleMobileAds';
 import { captureLog } from '../../test/log';
 import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
 import { createInterstitialSequence, type InterstitialFields } from '../interstitialSequence';
@@ -18,96 +16,7 @@ import {
   type GoogleInterstitialAd,
 } from '../types';
 import { createGoogleMobileAdsClient } from './GoogleMobileAdsClient.native';
-import type {
-  GoogleMobileAdsSdk,
-  SdkAdEvent,
-  SdkAdEventType,
-  SdkInterstitialAd,
-} from './loadGoogleMobileAds.native';
-
-/**
- * An interstitial of the SDK that records what was asked of it and lets the test emit its
- * events. As in the SDK: showing a destroyed ad throws, one that has not loaded rejects.
- */
-class FakeInterstitialAd implements SdkInterstitialAd {
-  readonly listeners = new Set<(event: SdkAdEvent) => void>();
-  loads = 0;
-  destroys = 0;
-  loaded = false;
-  showResult: Promise<void> = Promise.resolve();
-
-  constructor(
-    readonly adUnitId: string,
-    readonly requestOptions: RequestOptions | undefined,
-  ) {}
-
-  addAdEventsListener(listener: (event: SdkAdEvent) => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  load() {
-    this.loads += 1;
-  }
-
-  show() {
-    if (this.destroys > 0) {
-      throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
-    }
-    if (!this.loaded) {
-      return Promise.reject(
-        new Error(
-          'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
-        ),
-      );
-    }
-    return this.showResult;
-  }
-
-  destroy() {
-    this.destroys += 1;
-  }
-
-  emit(type: SdkAdEventType, payload?: unknown) {
-    if (type === 'loaded') this.loaded = true;
-    for (const listener of [...this.listeners]) listener({ type, payload });
-  }
-}
-
-/**
- * The SDK as the adapter sees it, typed against it so that a fake that drifts fails tsc, with
- * the interstitials it made and a count of banner view mounts.
- */
-function fakeGoogleMobileAds() {
-  const interstitials: FakeInterstitialAd[] = [];
-  let bannerMounts = 0;
-  function BannerAd(props: BannerAdProps) {
-    useState(() => (bannerMounts += 1));
-    return <View testID="sdk-banner" {...props} />;
-  }
-  const sdk: GoogleMobileAdsSdk = {
-    AdEventType: {
-      LOADED: 'loaded',
-      ERROR: 'error',
-      OPENED: 'opened',
-      PAID: 'paid',
-      CLICKED: 'clicked',
-      CLOSED: 'closed',
-      IMPRESSION: 'impression',
-    },
-    BannerAd,
-    InterstitialAd: {
-      createForAdRequest: (adUnitId, requestOptions) => {
-        const ad = new FakeInterstitialAd(adUnitId, requestOptions);
-        interstitials.push(ad);
-        return ad;
-      },
-    },
-  };
-  return { sdk, interstitials, bannerMounts: () => bannerMounts };
-}
+import type { SdkAdEventType } from './loadGoogleMobileAds.native';
 
 /** The client under test over a fresh fake of the SDK. */
 function liveClient() {

@@ -23,12 +23,29 @@ export interface SdkInterstitialAd {
   destroy(): void;
 }
 
+/** The consent information as the SDK gives it, its enums as the texts they stand for. */
+export interface SdkConsentInfo {
+  readonly status: `${GoogleMobileAds.AdsConsentStatus}`;
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirementStatus: `${GoogleMobileAds.AdsConsentPrivacyOptionsRequirementStatus}`;
+  readonly isConsentFormAvailable: boolean;
+}
+
+/** The part of the SDK's AdsConsent (Google's User Messaging Platform) that the app uses. */
+export interface SdkAdsConsent {
+  requestInfoUpdate(options?: GoogleMobileAds.AdsConsentInfoOptions): Promise<SdkConsentInfo>;
+  loadAndShowConsentFormIfRequired(): Promise<SdkConsentInfo>;
+  showPrivacyOptionsForm(): Promise<SdkConsentInfo>;
+  getConsentInfo(): Promise<SdkConsentInfo>;
+}
+
 /**
  * The part of react-native-google-mobile-ads that the adapter uses, in the shapes it uses
  * them: the SDK's classes carry protected members that no stand-in could match. The module
  * itself is checked against this type where it is required, so it cannot drift apart.
  */
 export interface GoogleMobileAdsSdk {
+  readonly AdsConsent: SdkAdsConsent;
   readonly AdEventType: EnumTexts<typeof GoogleMobileAds.AdEventType>;
   readonly BannerAd: ComponentType<GoogleMobileAds.BannerAdProps>;
   readonly InterstitialAd: {

@@ -9,7 +9,13 @@ import {
 
 export type SimulatedRequest =
   | { readonly kind: 'facebookInitialize'; readonly testingId: string | undefined }
-  | { readonly kind: AdFormat; readonly id: string; readonly size?: AdSize };
+  | {
+      readonly kind: AdFormat;
+      readonly id: string;
+      readonly size?: AdSize;
+      /** Set where the user did not consent: the ad is chosen without personal data. */
+      readonly nonPersonalised?: true;
+    };
 
 /** A request for an ad, as opposed to a call that asks for none. */
 export type SimulatedAdRequest = Extract<SimulatedRequest, { readonly kind: AdFormat }>;
@@ -25,6 +31,8 @@ const MAX_RECORDED = 200;
  */
 export class AdScript {
   readonly requests: SimulatedRequest[] = [];
+  /** Whether ads are chosen without personal data, as after a "Do not consent". */
+  nonPersonalised = false;
   private readonly defaults: Readonly<Record<AdFormat, SimulatedOutcome>>;
   private readonly queues = new Map<AdFormat, SimulatedOutcome[]>();
 
@@ -51,7 +59,7 @@ export class AdScript {
 
   /** Records an ad request and takes its answer. */
   answer(request: SimulatedAdRequest): SimulatedAnswer {
-    this.record(request);
+    this.record(this.nonPersonalised ? { ...request, nonPersonalised: true } : request);
     const outcome = this.queues.get(request.kind)?.shift() ?? this.defaults[request.kind];
     return { ...outcome, delayMs: outcome.delayMs ?? this.delaysMs[request.kind] };
   }

@@ -2,6 +2,8 @@
 export interface SimulatedOverlay {
   readonly network: 'facebook' | 'google';
   readonly close: () => void;
+  /** A tap on the creative that takes the user to the advertiser, where the ad offers one. */
+  readonly visit?: () => void;
 }
 
 type Listener = () => void;
@@ -30,13 +32,18 @@ export class OverlayStore {
   readonly getTop = (): SimulatedOverlay | null => this.top;
 
   /** Puts an overlay on top; `onClose` runs when the user closes it, not when it is removed. */
-  open(network: SimulatedOverlay['network'], onClose: () => void): SimulatedOverlay {
+  open(
+    network: SimulatedOverlay['network'],
+    onClose: () => void,
+    visit?: () => void,
+  ): SimulatedOverlay {
     const overlay: SimulatedOverlay = {
       network,
       close: () => {
         if (!this.remove(overlay)) return;
         onClose();
       },
+      visit,
     };
     this.overlays = [...this.overlays, overlay];
     this.notify();

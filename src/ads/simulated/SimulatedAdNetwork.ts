@@ -5,12 +5,14 @@ import { AdScript, type SimulatedRequest } from './AdScript';
 import { OverlayStore, type SimulatedOverlay } from './OverlayStore';
 import type { AdFormat, AdScenario, SimulatedOutcome } from './scenarios';
 import { createSimulatedViews } from './SimulatedAdViews';
+import { type ConsentSetting, SimulatedConsent } from './SimulatedConsent';
 import { SimulatedFacebookClient } from './SimulatedFacebookClient';
 import { createSimulatedGoogleClient } from './SimulatedGoogleAds';
 
 export type { SimulatedRequest } from './AdScript';
 export type { SimulatedOverlay } from './OverlayStore';
 export { type AdFormat, type AdScenario, adScenarios, type SimulatedOutcome } from './scenarios';
+export { type ConsentSetting, consentSettings } from './SimulatedConsent';
 export { SimBanner, SimInterstitial } from './SimulatedGoogleAds';
 
 /**
@@ -23,15 +25,31 @@ export class SimulatedAdNetwork {
   readonly google: GoogleAdsClient;
   private readonly adScript: AdScript;
   private readonly overlays = new OverlayStore();
+  /** The consent platform, where the network was made to ask for consent. */
+  readonly consent: SimulatedConsent | undefined;
   private readonly Overlay: ComponentType;
 
-  /** `delaysMs` sets how long a format answers when no script says otherwise. */
+  /**
+   * `delaysMs` sets how long a format answers when no script says otherwise; `consent` whether
+   * the network asks for consent before its first request.
+   */
   constructor(
     readonly scenario: AdScenario = 'all-fill',
-    delaysMs?: Partial<Record<AdFormat, number>>,
+    {
+      consent = 'none',
+      delaysMs,
+    }: {
+      readonly consent?: ConsentSetting;
+      readonly delaysMs?: Partial<Record<AdFormat, number>>;
+    } = {},
   ) {
     this.adScript = new AdScript(scenario, delaysMs);
-    const views = createSimulatedViews({ adScript: this.adScript, overlays: this.overlays });
+    this.consent = consent === 'required' ? new SimulatedConsent(this.adScript) : undefined;
+    const views = createSimulatedViews({
+      adScript: this.adScript,
+      overlays: this.overlays,
+      consent: this.consent,
+    });
     this.Overlay = views.Overlay;
     this.facebook = new SimulatedFacebookClient(this.adScript, this.overlays, {
       BannerView: views.FacebookBannerView,
@@ -41,7 +59,12 @@ export class SimulatedAdNetwork {
   }
 
   get clients(): AdClients {
-    return { facebook: this.facebook, google: this.google, Overlay: this.Overlay };
+    return {
+      facebook: this.facebook,
+      google: this.google,
+      consent: this.consent,
+      Overlay: this.Overlay,
+    };
   }
 
   /** Every request received, oldest first (the most recent few hundred). */

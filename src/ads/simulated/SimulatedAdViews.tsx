@@ -13,6 +13,9 @@ import type {
 } from '../types';
 import type { AdScript } from './AdScript';
 import type { OverlayStore } from './OverlayStore';
+import type { SimulatedConsent } from './SimulatedConsent';
+import { SimulatedConsentForm } from './SimulatedConsentForm';
+import { TestBadge } from './TestBadge';
 import { SimBanner } from './SimulatedGoogleAds';
 
 const IMPRESSION_DELAY_MS = 100;
@@ -101,7 +104,7 @@ function FacebookBannerView({
       onPress={() => report('clicked', { placement_id: placementId })}
       style={[styles.fbBanner, { width: bannerSize.width, height: bannerSize.height }]}
     >
-      <Text style={styles.badge}>Test Ad</Text>
+      <TestBadge label="Test Ad" />
       <Text style={styles.fbBannerText} numberOfLines={1}>
         Audience Network banner
       </Text>
@@ -174,16 +177,28 @@ function GoogleBannerView({ ad }: { ad: GoogleBannerAd }) {
   const { width, height } = ad.size;
   const large = height >= 100;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`Test ad: Google banner ${width} x ${height}`}
-      onPress={() => ad.click()}
-      style={[styles.gBanner, { width, height }]}
-    >
-      <Text style={styles.badge}>Test Ad</Text>
-      <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
-        Google Mobile Ads {width} × {height}
-      </Text>
+    <View style={[styles.gBanner, large && styles.gBannerLarge, { width, height }]}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Test ad: Google banner ${width} x ${height}`}
+        onPress={() => ad.click()}
+        style={styles.gBannerBody}
+      >
+        <TestBadge label="Test Ad" />
+        <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
+          Google Mobile Ads {width} × {height}
+        </Text>
+      </Pressable>
+      <VisitLink onPress={() => ad.click({ leavesApp: true })} />
+    </View>
+  );
+}
+
+/** The creative's link to the advertiser's site, which a phone opens in another app. */
+function VisitLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.visit} hitSlop={4}>
+      <Text style={styles.visitText}>Visit advertiser</Text>
     </Pressable>
   );
 }
@@ -195,7 +210,11 @@ function Overlay({ overlays }: { overlays: OverlayStore }) {
   const name = overlay.network === 'facebook' ? 'Audience Network' : 'Google Mobile Ads';
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={overlay.close}>
-      <View style={styles.interstitial} accessibilityViewIsModal>
+      <View
+        style={styles.interstitial}
+        accessibilityViewIsModal
+        accessibilityLabel={`Test ad: ${name} interstitial`}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close ad"
@@ -205,9 +224,10 @@ function Overlay({ overlays }: { overlays: OverlayStore }) {
         >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
-        <Text style={styles.badge}>Test Ad</Text>
+        <TestBadge label="Test Ad" />
         <Text style={styles.interstitialTitle}>Test interstitial</Text>
         <Text style={styles.interstitialNetwork}>{name}</Text>
+        {overlay.visit ? <VisitLink onPress={overlay.visit} /> : null}
       </View>
     </Modal>
   );
@@ -221,9 +241,12 @@ function Overlay({ overlays }: { overlays: OverlayStore }) {
 export function createSimulatedViews({
   adScript,
   overlays,
+  consent,
 }: {
   readonly adScript: AdScript;
   readonly overlays: OverlayStore;
+  /** The consent platform whose form the overlay draws too, where the build asks for consent. */
+  readonly consent?: SimulatedConsent;
 }) {
   return {
     FacebookBannerView: (props: FacebookBannerViewProps) => (
@@ -233,22 +256,16 @@ export function createSimulatedViews({
       <FacebookNativeAdView {...props} adScript={adScript} />
     ),
     GoogleBannerView,
-    Overlay: () => <Overlay overlays={overlays} />,
+    Overlay: () => (
+      <>
+        <Overlay overlays={overlays} />
+        {consent ? <SimulatedConsentForm consent={consent} /> : null}
+      </>
+    ),
   };
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    backgroundColor: '#FFC107',
-    color: '#212121',
-    fontSize: 10,
-    fontWeight: '700',
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 2,
-    overflow: 'hidden',
-    alignSelf: 'center',
-  },
   fbBanner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,12 +293,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nativeButtonText: { fontSize: 15, fontWeight: '600' },
-  gBanner: {
+  gBanner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ECEFF1' },
+  gBannerLarge: { flexDirection: 'column', paddingBottom: 12 },
+  gBannerBody: {
+    flex: 1,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    backgroundColor: '#ECEFF1',
   },
+  visit: {
+    marginHorizontal: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: '#1A73E8',
+  },
+  visitText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   gBannerText: { color: '#37474F', fontSize: 12, textAlign: 'center' },
   gBannerTextLarge: { fontSize: 18 },
   interstitial: {

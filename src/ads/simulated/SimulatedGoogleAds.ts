@@ -84,10 +84,15 @@ export class SimBanner extends SimGoogleAd<SimBanner> implements GoogleBannerAd 
     return { kind: 'googleBanner', id: this.adUnitId, size: this.size };
   }
 
-  /** A tap on the creative: the ad opens its page, and the user comes back. */
-  click(): void {
+  /**
+   * A tap on the creative: the ad opens its page over the app, and the user comes back. One
+   * that `leavesApp` opens the advertiser's site in another app, and the user comes back from
+   * there.
+   */
+  click({ leavesApp = false }: { leavesApp?: boolean } = {}): void {
     if (this.phase !== 'loaded') return;
     this.listener.onAdOpened(this);
+    if (leavesApp) this.listener.onApplicationExit(this);
     setTimeout(() => {
       if (this.phase === 'loaded') this.listener.onAdClosed(this);
     }, 0);
@@ -118,12 +123,19 @@ export class SimInterstitial extends SimGoogleAd<SimInterstitial> implements Goo
   show(): void {
     if (this.phase !== 'loaded') return;
     this.phase = 'showing';
-    this.overlay = this.overlays.open('google', () => {
-      this.overlay = null;
-      if (this.phase !== 'showing') return;
-      this.phase = 'closed';
-      setTimeout(() => this.listener.onAdClosed(this), 0);
-    });
+    this.overlay = this.overlays.open(
+      'google',
+      () => {
+        this.overlay = null;
+        if (this.phase !== 'showing') return;
+        this.phase = 'closed';
+        setTimeout(() => this.listener.onAdClosed(this), 0);
+      },
+      // A tap on the creative opens the advertiser's site in another app; the ad stays.
+      () => {
+        if (this.phase === 'showing') this.listener.onApplicationExit(this);
+      },
+    );
     setTimeout(() => {
       if (this.phase === 'showing') this.listener.onAdOpened(this);
     }, 0);

@@ -1,13 +1,19 @@
 import { captureLog } from '../../test/log';
-import { parseScenario } from './parseScenario';
+import { parseConsent, parseScenario } from './parseScenario';
+
+const parsers = { scenario: parseScenario, 'consent switch': parseConsent };
 
 test.each([
-  { name: undefined, scenario: 'all-fill', logged: 0 },
-  { name: 'facebook-fails', scenario: 'facebook-fails', logged: 0 },
-  { name: 'all-fail', scenario: 'all-fail', logged: 0 },
-  { name: 'everything', scenario: 'all-fill', logged: 1 },
-])('the scenario name $name gives $scenario', ({ name, scenario, logged }) => {
+  { parser: 'scenario', name: undefined, gives: 'all-fill', logged: 0 },
+  { parser: 'scenario', name: 'facebook-fails', gives: 'facebook-fails', logged: 0 },
+  { parser: 'scenario', name: 'all-fail', gives: 'all-fail', logged: 0 },
+  { parser: 'scenario', name: 'everything', gives: 'all-fill', logged: 1 },
+  { parser: 'consent switch', name: undefined, gives: 'none', logged: 0 },
+  { parser: 'consent switch', name: '', gives: 'none', logged: 0 },
+  { parser: 'consent switch', name: 'required', gives: 'required', logged: 0 },
+  { parser: 'consent switch', name: 'yes', gives: 'none', logged: 1 },
+] as const)('the $parser $name gives $gives', ({ parser, name, gives, logged }) => {
   const log = captureLog();
-  expect(parseScenario(name)).toBe(scenario);
+  expect(parsers[parser](name)).toBe(gives);
   expect(log).toHaveLength(logged);
 });

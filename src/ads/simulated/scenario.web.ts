@@ -1,8 +1,15 @@
-import { parseScenario } from './parseScenario';
+import { parseConsent, parseScenario } from './parseScenario';
+import type { ConsentSetting } from './SimulatedConsent';
 import type { AdScenario } from './scenarios';
 
 /** On the web the page's `?ads=` parameter chooses, then the scenario the app was built with. */
 export function scenarioFromEnvironment(): AdScenario {
   const fromQuery = new URLSearchParams(window.location.search).get('ads');
   return parseScenario(fromQuery ?? process.env.EXPO_PUBLIC_AD_SCENARIO);
+}
+
+/** On the web the page's `?consent=` parameter chooses, then the setting the app was built with. */
+export function consentFromEnvironment(): ConsentSetting {
+  const fromQuery = new URLSearchParams(window.location.search).get('consent');
+  return parseConsent(fromQuery ?? process.env.EXPO_PUBLIC_CONSENT);
 }

@@ -1,9 +1,11 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
+import { facebookTestDeviceId } from '../../ads/settings';
 import { Catalogue } from '../../catalogue/catalogue';
+import { requestsOf } from '../../test/adHost';
 import { expectNamedInOrder } from '../../test/names';
 import { advance, renderApp, setWindowSize, testAdNetwork } from '../../test/renderApp';
-import { closeAd, openCategory } from '../../test/walk';
+import { closeAd, openCategory, openMenu } from '../../test/walk';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,6 +23,18 @@ const expectCards = (
   );
 
 describe('the category screen', () => {
+  test('its item list tab starts by initialising Facebook with the testing id, before its ads', async () => {
+    const { screen, user, network } = await renderApp();
+    await openMenu(user);
+    const before = network.requests.length;
+    await user.press(screen.getByRole('button', { name: 'MAPS' }));
+    expect(requestsOf(network).slice(before)).toEqual([
+      `facebookInitialize ${facebookTestDeviceId}`,
+      'facebookNative 0x300',
+      'facebookBanner 320x50',
+    ]);
+  });
+
   test('shows its title, the item list tab first, with the ad row then every entry in order', async () => {
     setWindowSize(375, 2400);
     const { screen, user } = await renderApp();

@@ -7,6 +7,7 @@ import type {
   FacebookNativeAdViewProps,
   FacebookValue,
 } from '../types';
+import { ReservedNativeArea } from './ReservedNativeArea';
 
 /** What every request to the unavailable client is answered with, in its error value. */
 export const FACEBOOK_UNAVAILABLE_MESSAGE = 'Facebook Audience Network is not in this build';
@@ -19,22 +20,25 @@ function errorValue(placementId: string): FacebookValue {
   };
 }
 
-/** Answers once, after mounting, as a real view answers after its request; draws nothing. */
-function useErrorOnMount(placementId: string, report: (value: FacebookValue) => void): null {
+/** Answers once, after mounting, as a real view answers after its request. */
+function useErrorOnMount(placementId: string, report: (value: FacebookValue) => void): void {
   useEffect(() => {
     report(errorValue(placementId));
     // One answer per view: the placement is fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return null;
 }
 
 function BannerView({ placementId, listener }: FacebookBannerViewProps) {
-  return useErrorOnMount(placementId, (value) => listener('error', value));
+  useErrorOnMount(placementId, (value) => listener('error', value));
+  return null;
 }
 
-function NativeAdView({ placementId, listener }: FacebookNativeAdViewProps) {
-  return useErrorOnMount(placementId, (value) => listener('error', value));
+/** Draws the area a real native view keeps while it loads, until the slot turns to Google. */
+function NativeAdView(props: FacebookNativeAdViewProps) {
+  const { placementId, listener } = props;
+  useErrorOnMount(placementId, (value) => listener('error', value));
+  return <ReservedNativeArea {...props} />;
 }
 
 /**
