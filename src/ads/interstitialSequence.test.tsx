@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useScreenState } from '../state/useScreenState';
@@ -174,6 +174,23 @@ describe('the interstitial sequence', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close first' }));
     advance(10 * 60_000);
     expect(googleLoads(network)).toBe(1);
+  });
+
+  test('a screen state released and attached again (StrictMode, Fast Refresh) still cancels its retry on closing', () => {
+    const network = new SimulatedAdNetwork('all-fail');
+    // React runs effects twice only under a StrictMode at the root.
+    render(
+      <StrictMode>
+        <AdClientsProvider clients={network.clients}>
+          <Screens count={1} />
+        </AdClientsProvider>
+      </StrictMode>,
+    );
+    advance(650 + 500);
+    const loadsBeforeClosing = googleLoads(network);
+    fireEvent.press(screen.getByRole('button', { name: 'Close first' }));
+    advance(10 * 60_000);
+    expect(googleLoads(network)).toBe(loadsBeforeClosing);
   });
 
   test.each([

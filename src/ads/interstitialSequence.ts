@@ -87,21 +87,23 @@ export function createInterstitialSequence(
   let retries = 0;
   let pendingRetry: ReturnType<typeof setTimeout> | null = null;
 
-  screen.onRelease(() => {
-    if (pendingRetry !== null) clearTimeout(pendingRetry);
-    pendingRetry = null;
-  });
-
   // A Google interstitial that keeps failing is retried with a growing delay, a few times per
   // screen and only while the screen is open, instead of at once and for ever.
   const scheduleRetry = () => {
     const delay = GOOGLE_RETRY_DELAYS_MS[retries];
     if (!screen.isOpen || delay === undefined) return;
     retries += 1;
-    pendingRetry = setTimeout(() => {
+    const retry = setTimeout(() => {
       pendingRetry = null;
       sequence.createInterstitialAd();
     }, delay);
+    pendingRetry = retry;
+    // Registered with each retry: a state that React releases and attaches again has dropped
+    // the release steps registered before.
+    screen.onRelease(() => {
+      clearTimeout(retry);
+      if (pendingRetry === retry) pendingRetry = null;
+    });
   };
 
   const onFacebookResult = (result: FacebookInterstitialResult, value: FacebookValue) => {
