@@ -91,6 +91,8 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
   return (
     <View
       style={[styles.box, { width: size.width, height: size.height }]}
+      // A named group: the ad's place, announced as such even before its banner has loaded.
+      role="group"
       accessibilityLabel={`Google banner ${size.width} x ${size.height}`}
     >
       {content}

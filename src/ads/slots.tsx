@@ -83,7 +83,7 @@ const FacebookBox = memo(function FacebookBox<K extends SlotFlag, R extends Face
     [facebook, screen, flag, head],
   );
   return (
-    <View style={styles[kind.box]} accessibilityLabel={kind.label}>
+    <View style={styles[kind.box]} role="group" accessibilityLabel={kind.label}>
       {kind.renderView(facebook, listener)}
     </View>
   );

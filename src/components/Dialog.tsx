@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dialogContent, modalName } from './modalDialog';
+import { dialogContent, modalName } from '../platform/modalDialog';
 import { iconColor, primaryColor, secondaryBlack, white } from '../utility/styles';
 
 export interface DialogAction {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { modalName } from '../../platform/modalDialog';
+
 import type {
   AdSize,
   FacebookBannerResult,
@@ -104,9 +106,9 @@ function FacebookBannerView({
       onPress={() => report('clicked', { placement_id: placementId })}
       style={[styles.fbBanner, { width: bannerSize.width, height: bannerSize.height }]}
     >
-      <TestBadge label="Test Ad" />
+      {/* One line of text that reads as the link's name reads, badge included. */}
       <Text style={styles.fbBannerText} numberOfLines={1}>
-        Audience Network banner
+        <TestBadge label="Test ad" />: Audience Network banner
       </Text>
     </Pressable>
   );
@@ -144,7 +146,7 @@ function FacebookNativeAdView(props: FacebookNativeAdViewProps & ScriptedProps) 
           accessibilityLabel="Test ad: Audience Network native ad"
         >
           <View style={styles.nativeMedia}>
-            <Text style={styles.nativeMediaText}>Test Ad</Text>
+            <TestBadge label="Test Ad" />
           </View>
           <Text style={[styles.nativeTitle, { color: props.titleColor }]} numberOfLines={1}>
             Audience Network test ad
@@ -184,9 +186,8 @@ function GoogleBannerView({ ad }: { ad: GoogleBannerAd }) {
         onPress={() => ad.click()}
         style={styles.gBannerBody}
       >
-        <TestBadge label="Test Ad" />
         <Text style={[styles.gBannerText, large && styles.gBannerTextLarge]} numberOfLines={2}>
-          Google Mobile Ads {width} × {height}
+          <TestBadge label="Test ad" />: Google banner {width} x {height}
         </Text>
       </Pressable>
       <VisitLink onPress={() => ad.click({ leavesApp: true })} />
@@ -209,7 +210,13 @@ function Overlay({ overlays }: { overlays: OverlayStore }) {
   if (overlay === null) return null;
   const name = overlay.network === 'facebook' ? 'Audience Network' : 'Google Mobile Ads';
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={overlay.close}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={overlay.close}
+      {...modalName(`Test ad: ${name} interstitial`)}
+    >
       <View
         style={styles.interstitial}
         accessibilityViewIsModal
@@ -282,7 +289,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nativeMediaText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   nativeTitle: { fontSize: 16, fontWeight: '700' },
   nativeBody: { fontSize: 13 },
   nativeButton: {

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { modalName } from '../../platform/modalDialog';
+
 import type { ConsentChoice, SimulatedConsent } from './SimulatedConsent';
 import { TestBadge } from './TestBadge';
 
@@ -36,7 +38,13 @@ export function SimulatedConsentForm({ consent }: { consent: SimulatedConsent })
   );
   if (!showing) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => {}}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => {}}
+      {...modalName('Test consent form')}
+    >
       <View style={styles.scrim}>
         <View style={styles.form} accessibilityViewIsModal accessibilityLabel="Test consent form">
           <TestBadge label="Test consent form" style={styles.badge} />
