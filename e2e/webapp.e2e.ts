@@ -65,6 +65,8 @@ describe('history and addresses', () => {
     await button(page, 'Quillon for MCPE').click();
     await closeAd(page);
     expect(new URL(page.url()).pathname).toBe('/menu');
+    // Nothing lies under the menu, so its top bar has no back arrow.
+    expect(await page.getByRole('button', { name: /back/i }).count()).toBe(0);
     await button(page, 'MODS').click();
     await page.getByRole('heading', { name: 'MODS' }).waitFor();
     await button(page, 'Install New Maps, MODS 2').click();
