@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { closeAd, press } from '../e2e/actions.mjs';
 import { chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
 import { serveFolder } from '../e2e/server.mjs';
 
@@ -158,14 +159,6 @@ async function heartPresses(page, selector) {
 
 const appHeart =
   '[aria-label="Add to favourites, MAPS 1"], [aria-label="Remove from favourites, MAPS 1"]';
-
-async function closeAd(page) {
-  const close = page.getByRole('button', { name: 'Close ad', exact: true });
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
-const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
 
 async function appHeartRun() {
   const context = await browser.newContext({ viewport });

@@ -1,22 +1,21 @@
 import type { Page } from 'playwright-core';
 
+import { button, closeAd, press } from './actions.mjs';
 import { openApp, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 async function openCategory(page: Page) {
-  await button(page, 'Quillon for MCPE').click();
-  await button(page, 'Close ad').click();
-  await button(page, 'ADDONS').click();
+  await press(page, 'Quillon for MCPE');
+  await closeAd(page);
+  await press(page, 'ADDONS');
   await page.getByRole('tab', { name: 'Favourites' }).click();
 }
 
 test('the guide: panels open and close, back returns to the same tab', async () => {
   const { page, errors, close } = await openApp(browser());
   await openCategory(page);
-  await button(page, 'Guide').click();
+  await press(page, 'Guide');
   await page.getByRole('heading', { name: 'Guide' }).waitFor();
   const first = button(page, 'How to use app ?');
   const second = button(page, 'How to get mods ?');
@@ -30,7 +29,7 @@ test('the guide: panels open and close, back returns to the same tab', async () 
   await screenshot(page, 'guide');
   await first.click();
   await page.getByText(/^On the start screen of the application/).waitFor({ state: 'detached' });
-  await button(page, 'Back').click();
+  await press(page, 'Back');
   await page.getByRole('heading', { name: 'ADDONS' }).waitFor();
   expect(await page.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe(
     'true',
@@ -43,22 +42,22 @@ test('settings: each button works without leaving the screen or showing an error
   const { page, errors, logs, close } = await openApp(browser());
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openCategory(page);
-  await button(page, 'Settings').click();
+  await press(page, 'Settings');
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
   await screenshot(page, 'settings');
 
   for (const name of ['Rate us on Google Play', 'Privacy Policy']) {
     const opened = page.context().waitForEvent('page');
-    await button(page, name).click();
+    await press(page, name);
     await (await opened).close();
   }
-  await button(page, 'Share app with friends').click();
+  await press(page, 'Share app with friends');
   await page.getByRole('status').filter({ hasText: 'Copied to clipboard' }).waitFor();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
     'using below link ::\n\n https://play.google.com/store/apps/details?id=',
   );
   await expect(page.getByRole('heading', { name: 'Settings' }).isVisible()).resolves.toBe(true);
-  await button(page, 'Back').click();
+  await press(page, 'Back');
   await page.getByRole('heading', { name: 'ADDONS' }).waitFor();
   expect(logs.filter((line) => line.startsWith('Unhandled'))).toEqual([]);
   expect(errors).toEqual([]);
@@ -73,8 +72,8 @@ test.each([
   async ({ width, margin }) => {
     const { page, close } = await openApp(browser());
     await page.setViewportSize({ width, height: 740 });
-    await button(page, 'Quillon for MCPE').click();
-    await button(page, 'Close ad').click();
+    await press(page, 'Quillon for MCPE');
+    await closeAd(page);
     const [maps, mods, addons] = await Promise.all(
       ['MAPS', 'MODS', 'ADDONS'].map((name) => button(page, name).boundingBox()),
     );

@@ -1,15 +1,7 @@
-import type { Page } from 'playwright-core';
-
+import { button, closeAd, press } from './actions.mjs';
 import { openApp, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function closeAd(page: Page) {
-  await button(page, 'Close ad').click();
-  await button(page, 'Close ad').waitFor({ state: 'detached' });
-}
 
 describe.each([
   { scenario: 'all-fill', fallback: false },
@@ -26,7 +18,7 @@ describe.each([
     await shot('1-welcome');
 
     // Menu: its interstitial first, then the grid of categories.
-    await button(page, 'Quillon for MCPE').click();
+    await press(page, 'Quillon for MCPE');
     await page.getByRole('heading', { name: 'Quillon' }).waitFor();
     await button(page, 'Close ad').waitFor();
     await shot('2-menu-interstitial');
@@ -36,9 +28,9 @@ describe.each([
     await shot('3-menu');
 
     // A category: the entries below the native ad row, a heart, the favourites tab.
-    await button(page, 'MODS').click();
+    await press(page, 'MODS');
     await page.getByRole('heading', { name: 'MODS' }).waitFor();
-    await button(page, 'Add to favourites, MODS 2').click();
+    await press(page, 'Add to favourites, MODS 2');
     await button(page, 'Remove from favourites, MODS 2').waitFor();
     await page.waitForTimeout(1500);
     await shot('4-category');
@@ -48,13 +40,13 @@ describe.each([
     await shot('5-favourites');
 
     // Details: its interstitial, the heart, the rate dialog.
-    await button(page, 'Install New Maps, MODS 2').click();
+    await press(page, 'Install New Maps, MODS 2');
     await closeAd(page);
     await button(page, 'Download').waitFor();
     await shot('6-details');
-    await button(page, 'Remove from favourites, MODS 2').click();
+    await press(page, 'Remove from favourites, MODS 2');
     await button(page, 'Add to favourites, MODS 2').waitFor();
-    await button(page, 'Download').click();
+    await press(page, 'Download');
     await page.getByText('The Map has been installed. Do you want to rate us?').waitFor();
     await page.waitForTimeout(400); // the dialog fades in
     await shot('7-rate-dialog');
@@ -62,15 +54,15 @@ describe.each([
     await page.mouse.click(8, 8);
     await expect(page.getByText('Rate App').isVisible()).resolves.toBe(true);
     const opened = page.context().waitForEvent('page');
-    await button(page, 'GET IT NOW').click();
+    await press(page, 'GET IT NOW');
     expect((await opened).url()).toContain('play.google.com/store/apps/details?id=');
     await page.bringToFront();
     await expect(page.getByText('Rate App').isVisible()).resolves.toBe(true);
-    await button(page, 'LATER').click();
+    await press(page, 'LATER');
     await page.getByText('Rate App').waitFor({ state: 'detached' });
 
     // Back: the favourites tab rebuilt without the cleared entry.
-    await button(page, 'Back').click();
+    await press(page, 'Back');
     await page.getByRole('heading', { name: 'MODS' }).waitFor();
     await page.getByRole('button', { name: /^Install New Maps, / }).waitFor({ state: 'detached' });
     expect(await page.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe(
