@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 20,
+    lineHeight: 23,
     fontWeight: '500',
     color: 'rgba(0, 0, 0, 0.87)',
     paddingHorizontal: 24,
@@ -83,6 +84,7 @@ const styles = StyleSheet.create({
   actionLabel: {
     color: primaryColor,
     fontSize: 14,
+    lineHeight: 16,
     fontWeight: '500',
     letterSpacing: 1.25,
     textAlign: 'center',

@@ -65,7 +65,12 @@ export function ExpansionPanel({ label, header, children, isExpanded, onToggle }
           importantForAccessibility="no-hide-descendants"
         >
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name="expand-more" size={24} color="rgba(0, 0, 0, 0.54)" />
+            <MaterialIcons
+              name="expand-more"
+              size={24}
+              color="rgba(0, 0, 0, 0.54)"
+              style={{ lineHeight: 24 }}
+            />
           </Animated.View>
         </Pressable>
       </View>

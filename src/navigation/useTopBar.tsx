@@ -33,5 +33,5 @@ export function useTopBar(options: TopBarOptions, deps: readonly unknown[]): voi
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '500' },
+  title: { fontSize: 20, lineHeight: 23, fontWeight: '500' },
 });

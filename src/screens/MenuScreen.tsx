@@ -142,5 +142,11 @@ const styles = StyleSheet.create({
   image: { height: 120, width: '100%', borderRadius: 12 },
   imageGap: { height: 10 },
   titleBox: { flex: 1, alignSelf: 'stretch', paddingLeft: 12 },
-  title: { color: pinkColor, fontSize: 14, textAlign: 'left', ...fontFace('Muli', '600') },
+  title: {
+    color: pinkColor,
+    fontSize: 14,
+    lineHeight: 18,
+    textAlign: 'left',
+    ...fontFace('Muli', '600'),
+  },
 });
