@@ -1,6 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { button, closeAd, press } from './actions.mjs';
+import { type App, button, closeAd, type Locator, press } from './driver.mjs';
 import { openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
@@ -12,7 +10,7 @@ type Edge = 'left' | 'top' | 'right' | 'bottom' | 'width' | 'height' | 'centreX'
 
 interface Row {
   what: string;
-  find: (page: Page) => Locator;
+  find: (app: App) => Locator;
   box?: Partial<Record<Edge, number>>;
   /** Computed styles, compared exactly. */
   style?: Record<string, string>;
@@ -21,7 +19,7 @@ interface Row {
 interface Screen {
   screen: string;
   ads?: string;
-  open: (page: Page) => Promise<void>;
+  open: (app: App) => Promise<void>;
   rows: Row[];
 }
 
@@ -31,30 +29,27 @@ const unselected = 'rgba(0, 0, 0, 0.54)';
 const pinkStrip = 'rgb(255, 128, 171)';
 const buttonLabel = { color: white, fontSize: '18px', fontFamily: 'Muli-SemiBold' };
 
-// Screens under the top one stay in the document, hidden.
-const text = (name: string) => (page: Page) =>
-  page.getByText(name, { exact: true }).filter({ visible: true });
-const label = (name: string) => (page: Page) =>
-  page.getByLabel(name, { exact: true }).filter({ visible: true });
-const named = (name: string) => (page: Page) => button(page, name);
-const parentOf = (find: (page: Page) => Locator) => (page: Page) => find(page).locator('..');
-const tab = (name: string) => (page: Page) => page.getByRole('tab', { name });
+const text = (name: string) => (app: App) => app.getByText(name);
+const label = (name: string) => (app: App) => app.getByLabel(name);
+const named = (name: string) => (app: App) => button(app, name);
+const parentOf = (find: (app: App) => Locator) => (app: App) => find(app).parent();
+const tab = (name: string) => (app: App) => app.getByRole('tab', { name });
 // A Material icon is one glyph of the icon font: the first text of its tab.
-const tabIcon = (name: string) => (page: Page) => tab(name)(page).locator('[dir="auto"]').first();
-const tabLabel = (name: string) => (page: Page) => tab(name)(page).getByText(name);
+const tabIcon = (name: string) => (app: App) => tab(name)(app).locator(':scope > :first-child');
+const tabLabel = (name: string) => (app: App) => tab(name)(app).getByText(name);
 const card = named('Install New Maps, MODS 1');
 
-async function openCategory(page: Page) {
-  await press(page, 'Quillon for MCPE');
-  await closeAd(page);
-  await press(page, 'MODS');
-  await page.getByLabel('Test ad: Audience Network native ad').waitFor();
+async function openCategory(app: App) {
+  await press(app, 'Quillon for MCPE');
+  await closeAd(app);
+  await press(app, 'MODS');
+  await app.getByLabel('Test ad: Audience Network native ad').waitFor();
 }
 
 const screens: Screen[] = [
   {
     screen: 'welcome',
-    open: (page) => page.getByLabel('Test ad: Audience Network native ad').waitFor(),
+    open: (app) => app.getByLabel('Test ad: Audience Network native ad').waitFor(),
     rows: [
       // The column: the native slot (a white box with a margin of 8 round the 300-high native
       // ad), a gap of 16, then a box 60 high whose button ends 15 above its bottom.
@@ -80,7 +75,7 @@ const screens: Screen[] = [
   {
     screen: 'welcome (Google fallback)',
     ads: 'facebook-fails',
-    open: (page) => page.getByLabel('Google banner 300 x 250').waitFor(),
+    open: (app) => app.getByLabel('Google banner 300 x 250').waitFor(),
     rows: [
       {
         what: 'the Google banner',
@@ -111,8 +106,8 @@ const screens: Screen[] = [
         find: named('Settings'),
         box: { right: 375 - 20, width: 24, height: 24, centreY: 32 },
       },
-      { what: 'the title', find: (page) => page.getByRole('heading'), box: { centreX: 187.5 } },
-      { what: 'the entry list', find: (page) => page.getByRole('list'), box: { top: 64 } },
+      { what: 'the title', find: (app) => app.getByRole('heading'), box: { centreX: 187.5 } },
+      { what: 'the entry list', find: (app) => app.getByRole('list'), box: { top: 64 } },
       // Under the native ad row (316) and the card's top margin of 10.
       {
         what: 'the first entry card',
@@ -121,17 +116,17 @@ const screens: Screen[] = [
       },
       {
         what: 'its picture',
-        find: (page) => card(page).locator('img'),
+        find: (app) => card(app).locator('img'),
         box: { top: 390, width: 355, height: 240 },
       },
       {
         what: 'its strip',
-        find: (page) => card(page).getByText('Install New Maps').locator('..'),
+        find: (app) => card(app).getByText('Install New Maps').parent(),
         box: { top: 390 + 240, height: 60 },
       },
       {
         what: 'its title',
-        find: (page) => card(page).getByText('Install New Maps'),
+        find: (app) => card(app).getByText('Install New Maps'),
         box: { left: 20, centreY: 660 },
       },
       {
@@ -147,7 +142,7 @@ const screens: Screen[] = [
       },
       {
         what: 'the bottom bar',
-        find: (page) => page.getByRole('tablist'),
+        find: (app) => app.getByRole('tablist'),
         box: { top: 684, height: 56 },
       },
       {
@@ -178,28 +173,27 @@ const screens: Screen[] = [
   },
   {
     screen: 'details',
-    open: async (page) => {
-      await openCategory(page);
-      await press(page, 'Install New Maps, MODS 1');
-      await closeAd(page);
-      await button(page, 'Download').waitFor();
+    open: async (app) => {
+      await openCategory(app);
+      await press(app, 'Install New Maps, MODS 1');
+      await closeAd(app);
+      await button(app, 'Download').waitFor();
     },
     rows: [
       {
         what: 'the picture',
-        find: (page) => page.locator('img').filter({ visible: true }),
+        find: (app) => app.locator('img'),
         box: { left: 0, top: 0, width: 375, height: 280 },
       },
       // The picture is the layer under the image element, filling its box exactly.
       {
         what: 'the picture layer',
-        find: (page) =>
-          page.locator('img').filter({ visible: true }).locator('xpath=preceding-sibling::div'),
+        find: (app) => app.locator('img').parent().locator(':scope > div'),
         style: { backgroundSize: '100% 100%' },
       },
       {
         what: 'the card',
-        find: (page) => page.getByText('Install New Maps').locator('../..'),
+        find: (app) => app.getByText('Install New Maps').parent().parent(),
         box: { left: 10, top: 240, width: 355 },
       },
       // Inside the card's margin of 10, after a gap of 10.
@@ -217,7 +211,7 @@ const screens: Screen[] = [
       // Every description is empty: the one empty text of the screen.
       {
         what: 'the description',
-        find: (page) => page.locator('[dir="auto"]:empty'),
+        find: (app) => app.locator('[dir="auto"]:empty'),
         box: { left: 20, top: 290 + 10, width: 335 },
         style: { color: 'rgb(160, 172, 189)', fontSize: '14px', fontFamily: 'Kodchasan-SemiBold' },
       },
@@ -248,15 +242,8 @@ const screens: Screen[] = [
   },
 ];
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
 async function measure(locator: Locator, style: string[]) {
   const box = await locator.boundingBox();
-  if (box === null) throw new Error('not shown');
-  const values = await locator.evaluate(
-    (element, names) => names.map((name) => getComputedStyle(element).getPropertyValue(name)),
-    style.map(kebab),
-  );
   const edges: Record<Edge, number> = {
     left: box.x,
     top: box.y,
@@ -267,28 +254,29 @@ async function measure(locator: Locator, style: string[]) {
     centreX: box.x + box.width / 2,
     centreY: box.y + box.height / 2,
   };
-  return { edges, styles: Object.fromEntries(style.map((name, i) => [name, values[i]])) };
+  return { edges, styles: await locator.style(style) };
 }
 
 test.each(screens)(
   'at 375 x 740 the $screen screen has its boxes and styles',
   async ({ ads, open, rows }) => {
-    const { page, close } = await openApp(browser(), ads);
-    await open(page);
+    const app = await openApp(browser(), ads);
+    await open(app);
     const misplaced: string[] = [];
     for (const { what, find, box = {}, style = {} } of rows) {
-      const { edges, styles } = await measure(find(page), Object.keys(style));
+      const { edges, styles } = await measure(find(app), Object.keys(style));
       for (const [edge, expected] of Object.entries(box) as [Edge, number][]) {
         if (Math.abs(edges[edge] - expected) > TOLERANCE) {
           misplaced.push(`${what}: ${edge} ${edges[edge].toFixed(1)}, expected ${expected}`);
         }
       }
       for (const [name, expected] of Object.entries(style)) {
-        if (styles[name] !== expected)
+        if (styles[name] !== expected) {
           misplaced.push(`${what}: ${name} ${styles[name]}, expected ${expected}`);
+        }
       }
     }
     expect(misplaced).toEqual([]);
-    await close();
+    await app.close();
   },
 );
