@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
+import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
+import { closeAd, press, pressBack } from '../e2e/driver.mjs';
 import { serveFolder } from '../e2e/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -159,21 +160,14 @@ async function heartPresses(page, selector) {
 const appHeart =
   '[aria-label="Add to favourites, MAPS 1"], [aria-label="Remove from favourites, MAPS 1"]';
 
-async function closeAd(page) {
-  const close = page.getByRole('button', { name: 'Close ad', exact: true });
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
-const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
-
 async function appHeartRun() {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
+  const ui = chromiumApp(page);
   await page.goto(app.url);
-  await press(page, 'Quillon for MCPE');
-  await closeAd(page);
-  await press(page, 'MAPS');
+  await press(ui, 'Quillon for MCPE');
+  await closeAd(ui);
+  await press(ui, 'MAPS');
   await page.locator(appHeart).waitFor();
   const times = await heartPresses(page, appHeart);
   await context.close();
@@ -192,22 +186,22 @@ async function baselineHeartRun() {
 }
 
 /** One walk through every screen but the welcome screen, from the menu back to the menu. */
-async function walk(page) {
-  await press(page, 'MAPS');
+async function walk(ui, page) {
+  await press(ui, 'MAPS');
   await page.locator(appHeart).click();
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await page.getByRole('tab', { name: 'Additions' }).click();
-  await press(page, 'Install New Maps, MAPS 1');
-  await closeAd(page);
-  await press(page, 'Download');
-  await press(page, 'LATER');
-  await press(page, 'Back');
-  await press(page, 'Guide');
-  await press(page, 'How to use app ?');
-  await press(page, 'Back');
-  await press(page, 'Settings');
-  await press(page, 'Back');
-  await press(page, 'Back');
+  await press(ui, 'Install New Maps, MAPS 1');
+  await closeAd(ui);
+  await press(ui, 'Download');
+  await press(ui, 'LATER');
+  await pressBack(ui);
+  await press(ui, 'Guide');
+  await press(ui, 'How to use app ?');
+  await pressBack(ui);
+  await press(ui, 'Settings');
+  await pressBack(ui);
+  await pressBack(ui);
   await page.getByRole('heading', { name: 'Quillon' }).waitFor();
 }
 
@@ -249,12 +243,13 @@ async function memory() {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
+  const ui = chromiumApp(page);
   await page.goto(app.url);
-  await press(page, 'Quillon for MCPE');
-  await closeAd(page);
-  await walk(page);
+  await press(ui, 'Quillon for MCPE');
+  await closeAd(ui);
+  await walk(ui, page);
   const first = await measureHeap(session);
-  for (let i = 0; i < WALKS; i++) await walk(page);
+  for (let i = 0; i < WALKS; i++) await walk(ui, page);
   const last = await measureHeap(session);
   await context.close();
   const percent = (a, b) => ((b - a) / a) * 100;

@@ -1,11 +1,21 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { App } from './driver.mjs';
+import { engines, type Engine, type EngineBrowser, launch } from './engines.mjs';
 
-import { chromiumArgs } from './chromium.mjs';
+/** The engine of this run of the tests: e2e/run.mjs runs them once for each. */
+export const engine: Engine = (() => {
+  const name = process.env.E2E_ENGINE;
+  if (!engines.includes(name as Engine)) {
+    throw new Error(
+      `E2E_ENGINE is ${name ?? 'not set'}: run the browser tests with \`npm run e2e\`.`,
+    );
+  }
+  return name as Engine;
+})();
 
-const artifacts = join(__dirname, 'artifacts');
+const artifacts = join(__dirname, 'artifacts', engine);
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -13,15 +23,11 @@ export function baseUrl(): string {
   return url;
 }
 
-/** One Chromium for the test file: launched before its tests, closed after them. */
-export function sharedBrowser(): () => Browser {
-  let browser: Browser | null = null;
+/** One browser for the test file: launched before its tests, closed after them. */
+export function sharedBrowser(): () => EngineBrowser {
+  let browser: EngineBrowser | null = null;
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH,
-      headless: true,
-      args: chromiumArgs(),
-    });
+    browser = await launch(engine);
   });
   afterAll(async () => {
     await browser?.close();
@@ -32,36 +38,16 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-export interface AppPage {
-  page: Page;
-  /** Console errors and uncaught page errors seen so far. */
-  errors: string[];
-  /** The app's debug-log lines seen so far. */
-  logs: string[];
-  close(): Promise<void>;
-}
-
-/** Opens the app in a fresh context at a phone's size, with the `ads` scenario. */
-export async function openApp(browser: Browser, ads?: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 740 } });
-  // Nothing outside localhost is reachable here: pages the app opens outside itself are
-  // answered locally.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const logs: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-    else if (message.type() === 'log') logs.push(message.text());
+/** Opens the app in a fresh page at a phone's size, with the `ads` scenario. */
+export async function openApp(browser: EngineBrowser, ads?: string): Promise<App> {
+  const page = await browser.open(baseUrl() + (ads ? `?ads=${ads}` : ''), {
+    width: 375,
+    height: 740,
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(baseUrl() + (ads ? `?ads=${ads}` : ''));
-  return { page, errors, logs, close: () => context.close() };
+  return new App(engine, page);
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(app: App, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+  await app.screenshot(join(artifacts, `${name}.png`));
 }

@@ -1,25 +1,17 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+// The Chromium adapter: Debian's Chromium driven through playwright-core.
+import { chromium } from 'playwright-core';
 
-const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+import { App } from './driver.mjs';
+import { findExecutable } from './executables.mjs';
 
 /** The Chromium to drive: CHROMIUM_PATH when set, else the first one on PATH. */
 export function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .filter(Boolean)
-        .flatMap((dir) => names.map((name) => join(dir, name)));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not this one
-    }
-  }
-  return null;
+  return findExecutable(process.env.CHROMIUM_PATH, [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]);
 }
 
 export const noChromiumMessage =
@@ -36,4 +28,64 @@ export function chromiumArgs() {
     '--disable-component-update',
     '--disable-sync',
   ];
+}
+
+/** The driver's primitives on a Playwright page, whose console is read from now on. */
+export function chromiumPage(page) {
+  const errors = [];
+  const logs = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+    else if (message.type() === 'log') logs.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return {
+    run: (expression) => page.evaluate(expression),
+    click: (x, y) => page.mouse.click(x, y),
+    resize: (width, height) => page.setViewportSize({ width, height }),
+    screenshot: (path) => page.screenshot({ path }).then(() => undefined),
+    async popup(action) {
+      const opened = page.context().waitForEvent('page');
+      await action();
+      const popup = await opened;
+      while (popup.url() === 'about:blank') await popup.waitForTimeout(50);
+      const url = popup.url();
+      await popup.close();
+      await page.bringToFront();
+      return url;
+    },
+    clipboardText: () => page.evaluate('navigator.clipboard.readText()'),
+    errors: async () => [...errors],
+    logs: async () => [...logs],
+    close: () => page.context().close(),
+  };
+}
+
+/** The app in a Playwright page that the caller has opened. */
+export function chromiumApp(page) {
+  return new App('chromium', chromiumPage(page));
+}
+
+export async function launchChromium() {
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    headless: true,
+    args: chromiumArgs(),
+  });
+  return {
+    async open(url, viewport) {
+      const context = await browser.newContext({ viewport });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      // Nothing outside localhost is reachable here: pages the app opens outside itself are
+      // answered locally.
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+      );
+      const page = await context.newPage();
+      const adapter = chromiumPage(page);
+      await page.goto(url);
+      return adapter;
+    },
+    close: () => browser.close(),
+  };
 }

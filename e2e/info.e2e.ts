@@ -1,68 +1,62 @@
-import type { Page } from 'playwright-core';
-
+import { type App, button, closeAd, press, pressBack } from './driver.mjs';
 import { openApp, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openCategory(page: Page) {
-  await button(page, 'Quillon for MCPE').click();
-  await button(page, 'Close ad').click();
-  await button(page, 'ADDONS').click();
-  await page.getByRole('tab', { name: 'Favourites' }).click();
+async function openCategory(app: App) {
+  await press(app, 'Quillon for MCPE');
+  await closeAd(app);
+  await press(app, 'ADDONS');
+  await app.getByRole('tab', { name: 'Favourites' }).click();
 }
 
 test('the guide: panels open and close, back returns to the same tab', async () => {
-  const { page, errors, close } = await openApp(browser());
-  await openCategory(page);
-  await button(page, 'Guide').click();
-  await page.getByRole('heading', { name: 'Guide' }).waitFor();
-  const first = button(page, 'How to use app ?');
-  const second = button(page, 'How to get mods ?');
+  const app = await openApp(browser());
+  await openCategory(app);
+  await press(app, 'Guide');
+  await app.getByRole('heading', { name: 'Guide' }).waitFor();
+  const first = button(app, 'How to use app ?');
+  const second = button(app, 'How to get mods ?');
   expect(await first.getAttribute('aria-expanded')).toBe('false');
   await first.click();
   await second.click();
-  await page.getByText(/^All mods are already available/).waitFor();
+  await app.getByText(/^All mods are already available/).waitFor();
   expect(await first.getAttribute('aria-expanded')).toBe('true');
   expect(await second.getAttribute('aria-expanded')).toBe('true');
-  await page.waitForTimeout(300); // the panels open over 200 ms
-  await screenshot(page, 'guide');
+  await app.wait(300); // the panels open over 200 ms
+  await screenshot(app, 'guide');
   await first.click();
-  await page.getByText(/^On the start screen of the application/).waitFor({ state: 'detached' });
-  await button(page, 'Back').click();
-  await page.getByRole('heading', { name: 'ADDONS' }).waitFor();
-  expect(await page.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe(
+  await app.getByText(/^On the start screen of the application/).waitFor({ state: 'hidden' });
+  await pressBack(app);
+  await app.getByRole('heading', { name: 'ADDONS' }).waitFor();
+  expect(await app.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe(
     'true',
   );
-  expect(errors).toEqual([]);
-  await close();
+  expect(await app.errors()).toEqual([]);
+  await app.close();
 });
 
 test('settings: each button works without leaving the screen or showing an error', async () => {
-  const { page, errors, logs, close } = await openApp(browser());
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openCategory(page);
-  await button(page, 'Settings').click();
-  await page.getByRole('heading', { name: 'Settings' }).waitFor();
-  await screenshot(page, 'settings');
+  const app = await openApp(browser());
+  await openCategory(app);
+  await press(app, 'Settings');
+  await app.getByRole('heading', { name: 'Settings' }).waitFor();
+  await screenshot(app, 'settings');
 
   for (const name of ['Rate us on Google Play', 'Privacy Policy']) {
-    const opened = page.context().waitForEvent('page');
-    await button(page, name).click();
-    await (await opened).close();
+    await app.opened(() => press(app, name));
   }
-  await button(page, 'Share app with friends').click();
-  await page.getByRole('status').filter({ hasText: 'Copied to clipboard' }).waitFor();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+  await press(app, 'Share app with friends');
+  await app.getByRole('status').getByText('Copied to clipboard').waitFor();
+  expect(await app.clipboardText()).toContain(
     'using below link ::\n\n https://play.google.com/store/apps/details?id=',
   );
-  await expect(page.getByRole('heading', { name: 'Settings' }).isVisible()).resolves.toBe(true);
-  await button(page, 'Back').click();
-  await page.getByRole('heading', { name: 'ADDONS' }).waitFor();
-  expect(logs.filter((line) => line.startsWith('Unhandled'))).toEqual([]);
-  expect(errors).toEqual([]);
-  await close();
+  await expect(app.getByRole('heading', { name: 'Settings' }).isVisible()).resolves.toBe(true);
+  await pressBack(app);
+  await app.getByRole('heading', { name: 'ADDONS' }).waitFor();
+  expect((await app.logs()).filter((line) => line.startsWith('Unhandled'))).toEqual([]);
+  expect(await app.errors()).toEqual([]);
+  await app.close();
 });
 
 test.each([
@@ -71,12 +65,12 @@ test.each([
 ])(
   'on a screen $width wide the menu grid has a margin of $margin and two square columns',
   async ({ width, margin }) => {
-    const { page, close } = await openApp(browser());
-    await page.setViewportSize({ width, height: 740 });
-    await button(page, 'Quillon for MCPE').click();
-    await button(page, 'Close ad').click();
+    const app = await openApp(browser());
+    await app.resize(width, 740);
+    await press(app, 'Quillon for MCPE');
+    await closeAd(app);
     const [maps, mods, addons] = await Promise.all(
-      ['MAPS', 'MODS', 'ADDONS'].map((name) => button(page, name).boundingBox()),
+      ['MAPS', 'MODS', 'ADDONS'].map((name) => button(app, name).boundingBox()),
     );
     const cell = (width - 2 * margin - 18) / 2;
     expect(maps!.x).toBeCloseTo(margin, 0);
@@ -87,6 +81,6 @@ test.each([
     // The third card sits alone in the second row, at the left.
     expect(addons!.x).toBeCloseTo(margin, 0);
     expect(addons!.y).toBeCloseTo(maps!.y + cell + 14, 0);
-    await close();
+    await app.close();
   },
 );

@@ -1,13 +1,24 @@
-// Runs the browser tests: exports the web build, serves it on localhost and runs the
-// end-to-end tests against it in Chromium.
+// Runs the browser tests: exports the web build, serves it on localhost and runs the end-to-end
+// tests against it once in each engine, Chromium, Firefox and WebKit, one after the other.
+// E2E_ENGINES=firefox (or any comma-separated list) runs only those.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { findChromium, noChromiumMessage } from './chromium.mjs';
+import { headScriptFor, missingFor, selectedEngines } from './engines.mjs';
 import { serveFolder } from './server.mjs';
 
-const chromium = findChromium();
-if (chromium === null) {
-  console.error(noChromiumMessage);
+let chosen;
+try {
+  chosen = selectedEngines();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const missing = chosen.flatMap(missingFor);
+if (missing.length > 0) {
+  for (const message of missing) console.error(message);
   process.exit(1);
 }
 
@@ -22,18 +33,45 @@ if (process.env.E2E_SKIP_EXPORT !== '1') {
   }
 }
 
-// The server answers from this process, so the tests run beside it, not blocking it.
-const server = await serveFolder('dist');
-const status = await new Promise((resolve) => {
-  const tests = spawn(
-    'npx',
-    ['jest', '-c', 'jest.e2e.config.js', '--ci', ...process.argv.slice(2)],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BASE_URL: server.url },
-    },
-  );
-  tests.on('exit', (code) => resolve(code ?? 1));
-});
-await server.close();
-process.exit(status);
+const reports = mkdtempSync(join(tmpdir(), 'quillon-e2e-'));
+const summary = [];
+for (const engine of chosen) {
+  // The server answers from this process, so the tests run beside it, not blocking it.
+  const server = await serveFolder('dist', { headScript: headScriptFor(engine) });
+  const report = join(reports, `${engine}.json`);
+  const started = Date.now();
+  const status = await new Promise((resolve) => {
+    const tests = spawn(
+      'npx',
+      [
+        'jest',
+        '-c',
+        'jest.e2e.config.js',
+        '--ci',
+        '--json',
+        `--outputFile=${report}`,
+        ...process.argv.slice(2),
+      ],
+      { stdio: 'inherit', env: { ...process.env, E2E_ENGINE: engine, E2E_BASE_URL: server.url } },
+    );
+    tests.on('exit', (code) => resolve(code ?? 1));
+  });
+  await server.close();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const counts = existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : null;
+  summary.push({
+    engine,
+    status,
+    line: counts
+      ? `${counts.numPassedTests} passed, ${counts.numFailedTests} failed, ` +
+        `${counts.numPendingTests} skipped in ${seconds} s`
+      : `did not finish (${seconds} s)`,
+  });
+}
+rmSync(reports, { recursive: true, force: true });
+
+console.log('\nBrowser tests by engine:');
+for (const { engine, status, line } of summary) {
+  console.log(`  ${engine.padEnd(8)} ${status === 0 ? 'PASS' : 'FAIL'}  ${line}`);
+}
+process.exit(summary.every(({ status }) => status === 0) ? 0 : 1);

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -13,20 +13,29 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a folder on localhost; unknown paths get index.html, as a single-page app expects. */
-export function serveFolder(root, port = 0) {
+/**
+ * Serves a folder on localhost; unknown paths get index.html, as a single-page app expects.
+ * A `headScript` is put first into index.html's head, to run before the app's scripts.
+ */
+export function serveFolder(root, { port = 0, headScript = null } = {}) {
   const base = normalize(root) + sep;
+  const index = join(base, 'index.html');
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
+      file = index;
     }
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    if (file === index && headScript !== null) {
+      const html = readFileSync(index, 'utf8');
+      response.end(html.replace(/<head[^>]*>/, (head) => `${head}<script>${headScript}</script>`));
+    } else {
+      createReadStream(file).pipe(response);
+    }
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {

@@ -1,83 +1,73 @@
-import type { Page } from 'playwright-core';
-
+import { button, closeAd, press, pressBack } from './driver.mjs';
 import { openApp, screenshot, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function closeAd(page: Page) {
-  await button(page, 'Close ad').click();
-  await button(page, 'Close ad').waitFor({ state: 'detached' });
-}
 
 describe.each([
   { scenario: 'all-fill', fallback: false },
   { scenario: 'facebook-fails', fallback: true },
 ])('the walk through the app with the $scenario ads', ({ scenario, fallback }) => {
   test('welcome, menu, a category, favourites, details and the rate dialog', async () => {
-    const { page, errors, close } = await openApp(browser(), scenario);
-    const shot = (name: string) => screenshot(page, `${scenario}-${name}`);
+    const app = await openApp(browser(), scenario);
+    const shot = (name: string) => screenshot(app, `${scenario}-${name}`);
 
     // Welcome: the native ad at the top, the button under it.
-    if (fallback) await page.getByLabel('Google banner 300 x 250').waitFor();
-    else await page.getByLabel('Test ad: Audience Network native ad').waitFor();
-    await page.waitForTimeout(1500);
+    if (fallback) await app.getByLabel('Google banner 300 x 250').waitFor();
+    else await app.getByLabel('Test ad: Audience Network native ad').waitFor();
+    await app.wait(1500);
     await shot('1-welcome');
 
     // Menu: its interstitial first, then the grid of categories.
-    await button(page, 'Quillon for MCPE').click();
-    await page.getByRole('heading', { name: 'Quillon' }).waitFor();
-    await button(page, 'Close ad').waitFor();
+    await press(app, 'Quillon for MCPE');
+    await app.getByRole('heading', { name: 'Quillon' }).waitFor();
+    await button(app, 'Close ad').waitFor();
     await shot('2-menu-interstitial');
-    await closeAd(page);
-    if (fallback) await page.getByLabel('Google banner 320 x 50').waitFor();
-    else await page.getByLabel('Test ad: Audience Network banner').waitFor();
+    await closeAd(app);
+    if (fallback) await app.getByLabel('Google banner 320 x 50').waitFor();
+    else await app.getByLabel('Test ad: Audience Network banner').waitFor();
     await shot('3-menu');
 
     // A category: the entries below the native ad row, a heart, the favourites tab.
-    await button(page, 'MODS').click();
-    await page.getByRole('heading', { name: 'MODS' }).waitFor();
-    await button(page, 'Add to favourites, MODS 2').click();
-    await button(page, 'Remove from favourites, MODS 2').waitFor();
-    await page.waitForTimeout(1500);
+    await press(app, 'MODS');
+    await app.getByRole('heading', { name: 'MODS' }).waitFor();
+    await press(app, 'Add to favourites, MODS 2');
+    await button(app, 'Remove from favourites, MODS 2').waitFor();
+    await app.wait(1500);
     await shot('4-category');
-    await page.getByRole('tab', { name: 'Favourites' }).click();
-    await button(page, 'Install New Maps, MODS 2').waitFor();
-    expect(await page.getByRole('button', { name: /^Install New Maps, / }).count()).toBe(1);
+    await app.getByRole('tab', { name: 'Favourites' }).click();
+    await button(app, 'Install New Maps, MODS 2').waitFor();
+    expect(await button(app, /^Install New Maps, /).count()).toBe(1);
     await shot('5-favourites');
 
     // Details: its interstitial, the heart, the rate dialog.
-    await button(page, 'Install New Maps, MODS 2').click();
-    await closeAd(page);
-    await button(page, 'Download').waitFor();
+    await press(app, 'Install New Maps, MODS 2');
+    await closeAd(app);
+    await button(app, 'Download').waitFor();
     await shot('6-details');
-    await button(page, 'Remove from favourites, MODS 2').click();
-    await button(page, 'Add to favourites, MODS 2').waitFor();
-    await button(page, 'Download').click();
-    await page.getByText('The Map has been installed. Do you want to rate us?').waitFor();
-    await page.waitForTimeout(400); // the dialog fades in
+    await press(app, 'Remove from favourites, MODS 2');
+    await button(app, 'Add to favourites, MODS 2').waitFor();
+    await press(app, 'Download');
+    await app.getByText('The Map has been installed. Do you want to rate us?').waitFor();
+    await app.wait(400); // the dialog fades in
     await shot('7-rate-dialog');
     // A tap outside the dialog does not close it.
-    await page.mouse.click(8, 8);
-    await expect(page.getByText('Rate App').isVisible()).resolves.toBe(true);
-    const opened = page.context().waitForEvent('page');
-    await button(page, 'GET IT NOW').click();
-    expect((await opened).url()).toContain('play.google.com/store/apps/details?id=');
-    await page.bringToFront();
-    await expect(page.getByText('Rate App').isVisible()).resolves.toBe(true);
-    await button(page, 'LATER').click();
-    await page.getByText('Rate App').waitFor({ state: 'detached' });
+    await app.tap(8, 8);
+    await expect(app.getByText('Rate App').isVisible()).resolves.toBe(true);
+    const store = await app.opened(() => press(app, 'GET IT NOW'));
+    expect(store).toContain('play.google.com/store/apps/details?id=');
+    await expect(app.getByText('Rate App').isVisible()).resolves.toBe(true);
+    await press(app, 'LATER');
+    await app.getByText('Rate App').waitFor({ state: 'hidden' });
 
     // Back: the favourites tab rebuilt without the cleared entry.
-    await button(page, 'Back').click();
-    await page.getByRole('heading', { name: 'MODS' }).waitFor();
-    await page.getByRole('button', { name: /^Install New Maps, / }).waitFor({ state: 'detached' });
-    expect(await page.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe(
+    await pressBack(app);
+    await app.getByRole('heading', { name: 'MODS' }).waitFor();
+    await button(app, /^Install New Maps, /).waitFor({ state: 'hidden' });
+    expect(await app.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe(
       'true',
     );
 
-    expect(errors).toEqual([]);
-    await close();
+    expect(await app.errors()).toEqual([]);
+    await app.close();
   });
 });

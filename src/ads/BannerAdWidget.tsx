@@ -82,7 +82,7 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
   const { bannerLoaded, googleBanner } = state.fields;
   let content = null;
   if (bannerLoaded === 'failed') {
-    content = <Text>{'Error loading ' + B}</Text>;
+    content = <Text style={styles.error}>{'Error loading ' + B}</Text>;
   } else if (googleBanner !== null) {
     // Placed from the start: a real SDK requests its banner only inside a mounted view, and the
     // view draws nothing until its banner has loaded.
@@ -102,4 +102,5 @@ export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdS
 
 const styles = StyleSheet.create({
   box: { backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
+  error: { lineHeight: 16 },
 });

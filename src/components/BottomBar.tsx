@@ -74,7 +74,7 @@ export function BottomBar({ items, selectedIndex, onItemTapped }: Props) {
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
-            <MaterialIcons name={item.icon} size={26} color={color} />
+            <MaterialIcons name={item.icon} size={26} color={color} style={styles.icon} />
             <Text style={[styles.label, selected && styles.selectedLabel, { color }]}>
               {item.label}
             </Text>
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.15)',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
-  label: { fontSize: 12, marginTop: 2 },
-  selectedLabel: { fontSize: 14 },
+  icon: { lineHeight: 26 },
+  label: { fontSize: 12, lineHeight: 14, marginTop: 2 },
+  selectedLabel: { fontSize: 14, lineHeight: 16 },
 });

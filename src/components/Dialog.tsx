@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 20,
+    lineHeight: 23,
     fontWeight: '500',
     color: iconColor,
     paddingHorizontal: 24,
@@ -91,6 +92,7 @@ const styles = StyleSheet.create({
   actionLabel: {
     color: primaryColor,
     fontSize: 14,
+    lineHeight: 16,
     fontWeight: '500',
     letterSpacing: 1.25,
     textAlign: 'center',

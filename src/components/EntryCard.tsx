@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 10 + HEART_SIZE + 10,
   },
-  title: { fontSize: 14, color: iconColor },
+  title: { fontSize: 14, lineHeight: 16, color: iconColor },
   heart: {
     position: 'absolute',
     right: 10,

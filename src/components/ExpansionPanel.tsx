@@ -66,7 +66,12 @@ export function ExpansionPanel({ label, header, children, isExpanded, onToggle }
           importantForAccessibility="no-hide-descendants"
         >
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name="expand-more" size={24} color={secondaryBlack} />
+            <MaterialIcons
+              name="expand-more"
+              size={24}
+              color={secondaryBlack}
+              style={{ lineHeight: 24 }}
+            />
           </Animated.View>
         </Pressable>
       </View>

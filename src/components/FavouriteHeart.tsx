@@ -5,6 +5,9 @@ import { iconColor } from '../utility/styles';
 
 export const HEART_SIZE = 30;
 
+// An icon glyph's "normal" line height is the font's own in Chromium and 1.2 em in Firefox.
+const glyph = { lineHeight: HEART_SIZE };
+
 interface Props {
   isFav: boolean;
   /** Names the entry for a screen reader: "MAPS 4". */
@@ -27,6 +30,7 @@ export function FavouriteHeart({ isFav, accessibleName, onPress, style }: Props)
         name={isFav ? 'favorite' : 'favorite-border'}
         size={HEART_SIZE}
         color={iconColor}
+        style={glyph}
       />
     </Pressable>
   );

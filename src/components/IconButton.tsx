@@ -23,7 +23,7 @@ export function IconButton({ name, label, onPress, size = 24, color, style }: Pr
       hitSlop={8}
       style={style}
     >
-      <MaterialIcons name={name} size={size} color={color} />
+      <MaterialIcons name={name} size={size} color={color} style={{ lineHeight: size }} />
     </Pressable>
   );
 }

@@ -35,6 +35,7 @@ export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
   const watched = new Map<string, () => void>();
   const returnHandlers = new Map<string, Set<() => void>>();
   let shownKeys: string[] = [];
+  const frontSince = new Map<string, number>();
 
   const ready = (what: string): boolean => {
     if (ref.isReady()) return true;
@@ -47,6 +48,9 @@ export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
   const sync = () => {
     const keys = keysOf(ref.getRootState());
     moveFocus(shownKeys, keys);
+    const top = keys.at(-1);
+    if (top !== undefined && top !== shownKeys.at(-1)) frontSince.set(top, Date.now());
+    for (const key of frontSince.keys()) if (!keys.includes(key)) frontSince.delete(key);
     shownKeys = keys;
     for (const [key, complete] of [...watched]) {
       if (keys.includes(key)) continue;
@@ -92,6 +96,7 @@ export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
     pop: () => {
       if (ready('pop') && ref.canGoBack()) ref.dispatch(StackActions.pop());
     },
+    cameToFront: (key) => frontSince.get(key),
     onReturn: (key, handler) => {
       const handlers = returnHandlers.get(key) ?? new Set();
       handlers.add(handler);

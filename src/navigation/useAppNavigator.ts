@@ -24,6 +24,8 @@ export interface RootNavigator extends AppNavigator {
    * would have fired. Returns the unsubscription.
    */
   onReturn(key: string, handler: () => void): () => void;
+  /** When the route `key` last came to the front of the stack (Date.now()), if it has. */
+  cameToFront(key: string): number | undefined;
 }
 
 export const AppNavigatorContext = createContext<RootNavigator | null>(null);
@@ -50,16 +52,6 @@ export function useAppNavigator({
   if (app === null) throw new Error('useAppNavigator needs the app shell');
   const navigation = useNavigation();
   const { key } = useRoute();
-  const frontSince = useRef(0);
-
-  useEffect(() => {
-    const cameToFront = () => {
-      frontSince.current = Date.now();
-    };
-    cameToFront();
-    return navigation.addListener('focus', cameToFront);
-  }, [navigation]);
-
   const returned = useRef(onReturn);
   useEffect(() => {
     returned.current = onReturn;
@@ -79,10 +71,14 @@ export function useAppNavigator({
         return navigation.isFocused() && app.replace(name, ...args);
       },
       pop() {
-        if (!navigation.isFocused() || Date.now() - frontSince.current < backGuardMs) return;
+        // Counted from the stack's own change, not from the browser window's focus.
+        const since = app.cameToFront(key);
+        if (!navigation.isFocused() || (since !== undefined && Date.now() - since < backGuardMs)) {
+          return;
+        }
         app.pop();
       },
     }),
-    [app, navigation, backGuardMs],
+    [app, navigation, key, backGuardMs],
   );
 }

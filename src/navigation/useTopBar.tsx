@@ -50,5 +50,5 @@ export function useBackTopBar(title: string, onBack: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '500' },
+  title: { fontSize: 20, lineHeight: 23, fontWeight: '500' },
 });

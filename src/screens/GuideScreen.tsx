@@ -107,10 +107,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: 20 },
-  header: { color: blackColor, fontSize: 16, textAlign: 'left', ...fontFace('Kodchasan', '700') },
+  header: {
+    color: blackColor,
+    fontSize: 16,
+    lineHeight: 20,
+    textAlign: 'left',
+    ...fontFace('Kodchasan', '700'),
+  },
   body: {
     color: blackColor,
     fontSize: 14,
+    lineHeight: 18,
     textAlign: 'left',
     marginLeft: 10,
     marginRight: 10,

@@ -26,15 +26,19 @@ export const nativeAdBackground = '#2196F3';
 export const nativeAdButtonColor = '#673AB7';
 export const cardShadowColor = '#D6D6E0';
 
+// Every text names its line height: a "normal" one comes from each engine's font metrics, and
+// boxes would move from one browser to the next.
 export const ksubTitlestyle: TextStyle = {
   color: grayColor,
   fontSize: 14,
+  lineHeight: 18,
   ...fontFace('Kodchasan', '600'),
 };
 
 export const kTitleStyleDetails: TextStyle = {
   color: detailsTitleColor,
   fontSize: 18,
+  lineHeight: 23,
   ...fontFace('Kodchasan', '700'),
 };
 
@@ -42,5 +46,6 @@ export const kTitleStyleDetails: TextStyle = {
 export const buttonLabelStyle: TextStyle = {
   color: white,
   fontSize: 18,
+  lineHeight: 23,
   ...fontFace('Muli', '600'),
 };

@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: '#3B5998',
   },
-  fbBannerText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  fbBannerText: { color: '#FFFFFF', fontSize: 14, lineHeight: 16, fontWeight: '600' },
   native: { alignSelf: 'stretch', overflow: 'hidden' },
   nativeContent: { flex: 1, padding: 12, gap: 8 },
   nativeMedia: {
@@ -325,8 +325,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
   },
-  interstitialTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  interstitialNetwork: { color: '#CFD8DC', fontSize: 16 },
+  interstitialTitle: { color: '#FFFFFF', fontSize: 28, lineHeight: 32, fontWeight: '700' },
+  interstitialNetwork: { color: '#CFD8DC', fontSize: 16, lineHeight: 18 },
   close: {
     position: 'absolute',
     top: 16,
@@ -338,5 +338,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: 20 },
+  closeText: { color: '#FFFFFF', fontSize: 20, lineHeight: 24 },
 });

@@ -26,6 +26,7 @@ test('without a category it lists every favourite, each opening its entry in its
     replace: jest.fn(),
     pop: jest.fn(),
     onReturn: () => () => {},
+    cameToFront: () => undefined,
   } as unknown as RootNavigator;
   render(
     <AppNavigatorContext.Provider value={navigator}>

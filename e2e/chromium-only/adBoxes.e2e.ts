@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser } from './browser';
+import { openApp, sharedBrowser } from './playwright';
 
 const browser = sharedBrowser();
 

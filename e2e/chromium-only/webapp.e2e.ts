@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp, sharedBrowser } from './browser';
+import { baseUrl, openApp, sharedBrowser } from './playwright';
 
 const browser = sharedBrowser();
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

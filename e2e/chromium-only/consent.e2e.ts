@@ -1,4 +1,4 @@
-import { openApp, screenshot, sharedBrowser } from './browser';
+import { openApp, screenshot, sharedBrowser } from './playwright';
 
 const browser = sharedBrowser();
 

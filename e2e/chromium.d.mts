@@ -1,3 +1,0 @@
-export function findChromium(): string | null;
-export const noChromiumMessage: string;
-export function chromiumArgs(): string[];

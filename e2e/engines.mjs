@@ -1,0 +1,45 @@
+// The three engines the browser tests run in, and what each needs on the machine.
+import { findChromium, launchChromium, noChromiumMessage } from './chromium.mjs';
+import { findFirefox, launchFirefox, noFirefoxMessage } from './firefox.mjs';
+import { consoleRecorder, launchWebKit, missingWebKit } from './webkit.mjs';
+
+const adapters = {
+  chromium: {
+    missing: () => (findChromium() === null ? [noChromiumMessage] : []),
+    launch: launchChromium,
+  },
+  firefox: {
+    missing: () => (findFirefox() === null ? [noFirefoxMessage] : []),
+    launch: launchFirefox,
+  },
+  webkit: { missing: missingWebKit, launch: launchWebKit, headScript: consoleRecorder },
+};
+
+export const engines = Object.keys(adapters);
+
+/** The engines named in `list` (comma-separated), all three when it is empty. */
+export function selectedEngines(list = process.env.E2E_ENGINES) {
+  const names = (list ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !engines.includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`Unknown engine ${unknown.join(', ')}: choose from ${engines.join(', ')}.`);
+  }
+  return names.length > 0 ? names : engines;
+}
+
+/** What the engine lacks on this machine, as messages naming what to install. */
+export function missingFor(engine) {
+  return adapters[engine].missing();
+}
+
+/** A script that the page must run before the app's own, or null. */
+export function headScriptFor(engine) {
+  return adapters[engine].headScript ?? null;
+}
+
+export function launch(engine) {
+  return adapters[engine].launch();
+}

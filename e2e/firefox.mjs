@@ -1,0 +1,88 @@
+// The Firefox adapter: Debian's firefox-esr, headless, driven by puppeteer-core over WebDriver
+// BiDi, which needs no geckodriver (Debian 12 has none).
+import { launch } from 'puppeteer-core';
+
+import { findExecutable } from './executables.mjs';
+
+/** The Firefox to drive: FIREFOX_PATH when set, else firefox-esr or firefox on PATH. */
+export function findFirefox() {
+  return findExecutable(process.env.FIREFOX_PATH, ['firefox-esr', 'firefox']);
+}
+
+export const noFirefoxMessage =
+  'No Firefox found. Install it (Debian: apt-get install firefox-esr) or set FIREFOX_PATH ' +
+  'to the browser executable, then run the tests again.';
+
+const prefs = {
+  // Phones draw overlay scrollbars, which take no room from the page; Firefox on Linux would
+  // otherwise take 12 px of every scrolling box's width.
+  'ui.useOverlayScrollbars': 1,
+  // Lets a test read the clipboard without the paste prompt that Firefox shows a page.
+  'dom.events.testing.asyncClipboard': true,
+  // Pages the app opens outside itself go to a port where nothing listens, so that they fail at
+  // once and no test reaches the outside network; localhost is never proxied.
+  'network.proxy.type': 1,
+  'network.proxy.http': '127.0.0.1',
+  'network.proxy.http_port': 9,
+  'network.proxy.ssl': '127.0.0.1',
+  'network.proxy.ssl_port': 9,
+};
+
+// A window whose page failed to load shows Firefox's error page, which carries the address.
+function addressOf(url) {
+  if (!url.startsWith('about:neterror')) return url;
+  return new URL(url).searchParams.get('u') ?? url;
+}
+
+function firefoxPage(context, page) {
+  const errors = [];
+  const logs = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+    else if (message.type() === 'log') logs.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return {
+    run: (expression) => page.evaluate(expression),
+    click: (x, y) => page.mouse.click(x, y),
+    resize: (width, height) => page.setViewport({ width, height }),
+    screenshot: (path) => page.screenshot({ path }).then(() => undefined),
+    async popup(action) {
+      const opened = context.waitForTarget(
+        (target) =>
+          target.type() === 'page' && target !== page.target() && target.url() !== 'about:blank',
+        { timeout: 10_000 },
+      );
+      await action();
+      const target = await opened;
+      const url = addressOf(target.url());
+      await (await target.page())?.close();
+      await page.bringToFront();
+      return url;
+    },
+    clipboardText: () => page.evaluate('navigator.clipboard.readText()'),
+    errors: async () => [...errors],
+    logs: async () => [...logs],
+    close: () => context.close(),
+  };
+}
+
+export async function launchFirefox() {
+  const browser = await launch({
+    browser: 'firefox',
+    executablePath: findFirefox() ?? undefined,
+    headless: true,
+    extraPrefsFirefox: prefs,
+  });
+  return {
+    async open(url, viewport) {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport(viewport);
+      const adapter = firefoxPage(context, page);
+      await page.goto(url);
+      return adapter;
+    },
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,312 @@
+// The WebKit adapter: Debian's webkit2gtk-driver, whose WebKitWebDriver runs the MiniBrowser that
+// ships with WebKitGTK, through selenium-webdriver. MiniBrowser has no headless mode: each
+// browser gets an Xvfb display of its own, so that test files can run side by side, each with
+// the keyboard focus of its display.
+import { execFile, spawn } from 'node:child_process';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { createServer } from 'node:net';
+import { resolve as resolvePath } from 'node:path';
+import { promisify } from 'node:util';
+
+import { Builder, Key, Origin } from 'selenium-webdriver';
+
+import { findExecutable } from './executables.mjs';
+
+const run = promisify(execFile);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function libDirs() {
+  try {
+    return readdirSync('/usr/lib').filter((name) => name.includes('-linux-'));
+  } catch {
+    return [];
+  }
+}
+
+/** The programs the adapter runs, each null when missing. */
+export function findWebKit() {
+  return {
+    driver: findExecutable(process.env.WEBKIT_WEBDRIVER_PATH, ['WebKitWebDriver']),
+    miniBrowser: findExecutable(
+      process.env.MINIBROWSER_PATH,
+      [],
+      [
+        ...libDirs().map((dir) => `/usr/lib/${dir}/webkit2gtk-4.1/MiniBrowser`),
+        '/usr/libexec/webkit2gtk-4.1/MiniBrowser',
+      ],
+    ),
+    xvfb: findExecutable(undefined, ['Xvfb']),
+    xdotool: findExecutable(undefined, ['xdotool']),
+  };
+}
+
+/** What is missing for WebKit, each with the Debian package that brings it. */
+export function missingWebKit() {
+  const found = findWebKit();
+  const missing = [];
+  if (found.driver === null || found.miniBrowser === null) {
+    missing.push(
+      'No WebKitWebDriver with its MiniBrowser found. Install them (Debian: apt-get install ' +
+        'webkit2gtk-driver) or set WEBKIT_WEBDRIVER_PATH and MINIBROWSER_PATH.',
+    );
+  }
+  if (found.xvfb === null)
+    missing.push('No Xvfb found. Install it (Debian: apt-get install xvfb).');
+  if (found.xdotool === null) {
+    missing.push('No xdotool found. Install it (Debian: apt-get install xdotool).');
+  }
+  return missing;
+}
+
+/**
+ * Put into the page before the app's scripts: WebKitWebDriver gives no access to the console,
+ * so the page keeps what the app writes there and the errors it leaves uncaught.
+ */
+export const consoleRecorder = `(() => {
+  const record = (window.__e2eConsole = { errors: [], logs: [] });
+  const text = (args) => args.map((arg) => (arg instanceof Error ? String(arg) : typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ');
+  const { log, error } = console;
+  console.log = (...args) => { record.logs.push(text(args)); log.apply(console, args); };
+  console.error = (...args) => { record.errors.push(text(args)); error.apply(console, args); };
+  addEventListener('error', (event) => record.errors.push(String(event.error ?? event.message)));
+  addEventListener('unhandledrejection', (event) => record.errors.push(String(event.reason)));
+})();`;
+
+function startXvfb(xvfb) {
+  // -noreset: by default the server resets when its last client leaves, and a browser that
+  // starts during the reset cannot open the display.
+  const args = ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-noreset'];
+  const server = spawn(xvfb, args, { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+  let log = '';
+  server.stdio[2].on('data', (chunk) => (log += chunk));
+  return new Promise((resolve, reject) => {
+    let number = '';
+    server.stdio[3].on('data', (chunk) => {
+      number += chunk;
+      if (number.includes('\n')) resolve({ display: `:${number.trim()}`, server });
+    });
+    server.on('exit', (code) =>
+      reject(new Error(`Xvfb ended (${code}) before it was ready: ${log}`)),
+    );
+  });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForDriver(url, driver) {
+  for (let tries = 0; tries < 100; tries++) {
+    if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended (${driver.exitCode})`);
+    const status = await new Promise((done) =>
+      get(`${url}/status`, (response) => {
+        response.resume();
+        done(response.statusCode);
+      }).on('error', () => done(null)),
+    );
+    if (status === 200) return;
+    await sleep(50);
+  }
+  throw new Error('WebKitWebDriver did not answer');
+}
+
+function webkitPage(driver, env, { xdotool }, end) {
+  const script = (expression) => driver.executeScript(`return ${expression};`);
+
+  // Without a window manager no window gets the keyboard focus by itself, and without it
+  // document.hasFocus() stays false and the page may not write the clipboard.
+  async function focus() {
+    for (let tries = 0; tries < 50; tries++) {
+      const { stdout } = await run(xdotool, ['search', '--name', '^\\[Automation\\]'], {
+        env,
+      }).catch(() => ({ stdout: '' }));
+      const windows = stdout.trim().split('\n').filter(Boolean);
+      // A window being closed may still be listed for a moment.
+      if (windows.length === 1) {
+        await run(xdotool, ['windowfocus', '--sync', windows[0]], { env });
+        if (await script('document.hasFocus()')) return;
+      }
+      await sleep(50);
+    }
+    throw new Error('webkit: the browser window did not get the focus');
+  }
+
+  async function resize(width, height) {
+    // MiniBrowser's toolbar takes its height from the window; the viewport is what is left.
+    let outer = { width, height };
+    for (let tries = 0; tries < 3; tries++) {
+      await driver.manage().window().setRect(outer);
+      const [innerWidth, innerHeight] = await script('[innerWidth, innerHeight]');
+      if (innerWidth === width && innerHeight === height) return;
+      outer = {
+        width: outer.width + width - innerWidth,
+        height: outer.height + height - innerHeight,
+      };
+    }
+    throw new Error(`webkit: the viewport could not be made ${width} x ${height}`);
+  }
+
+  async function recorded(kind) {
+    const record = await script('window.__e2eConsole');
+    if (!record) throw new Error('webkit: the page has no console recorder');
+    return record[kind];
+  }
+
+  return {
+    focus,
+    resize,
+    run: script,
+    async click(x, y) {
+      await driver
+        .actions()
+        .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+        .click()
+        .perform();
+    },
+    async screenshot(path) {
+      writeFileSync(path, await driver.takeScreenshot(), 'base64');
+    },
+    async popup(action) {
+      const app = await driver.getWindowHandle();
+      const before = new Set(await driver.getAllWindowHandles());
+      await action();
+      let opened;
+      for (let tries = 0; opened === undefined; tries++) {
+        if (tries === 200) throw new Error('webkit: no window opened');
+        await sleep(50);
+        opened = (await driver.getAllWindowHandles()).find((handle) => !before.has(handle));
+      }
+      await driver.switchTo().window(opened);
+      let url = await driver.getCurrentUrl();
+      for (let tries = 0; url === '' || url === 'about:blank'; tries++) {
+        if (tries === 200) break;
+        await sleep(50);
+        url = await driver.getCurrentUrl();
+      }
+      await driver.close();
+      await driver.switchTo().window(app);
+      await focus();
+      return url;
+    },
+    // WebKit lets a page read the clipboard only in a paste that the user makes.
+    async clipboardText() {
+      await script(`void (window.__e2ePasted = undefined, document.addEventListener('paste', (event) => {
+        window.__e2ePasted = event.clipboardData.getData('text/plain');
+      }, { once: true }))`);
+      await driver.actions().keyDown(Key.CONTROL).sendKeys('v').keyUp(Key.CONTROL).perform();
+      for (let tries = 0; tries < 100; tries++) {
+        const pasted = await script('window.__e2ePasted');
+        if (typeof pasted === 'string') return pasted;
+        await sleep(50);
+      }
+      throw new Error('webkit: nothing was pasted');
+    },
+    errors: () => recorded('errors'),
+    logs: () => recorded('logs'),
+    close: end,
+  };
+}
+
+// Kept with the tests; the tests run from the project's root.
+const configHome = resolvePath('e2e/webkit');
+
+async function startDriver(program, env) {
+  const port = await freePort();
+  const driver = spawn(program, [`--port=${port}`], { env, stdio: 'ignore' });
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitForDriver(url, driver);
+  } catch (error) {
+    driver.kill();
+    throw error;
+  }
+  return { url, stop: () => driver.kill() };
+}
+
+// WebKitWebDriver waits for ever for a browser that has died on its way up.
+function withinSeconds(seconds, promise, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`webkit: ${what} took over ${seconds} s`)),
+      seconds * 1000,
+    );
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+export async function launchWebKit() {
+  if (!existsSync(`${configHome}/gtk-3.0/gtk.css`)) {
+    throw new Error(
+      `webkit: no GTK stylesheet in ${configHome}: run the tests from the project root`,
+    );
+  }
+  const programs = findWebKit();
+  const { display, server: xvfb } = await startXvfb(programs.xvfb);
+  const env = {
+    ...process.env,
+    DISPLAY: display,
+    // MiniBrowser's toolbar would keep the window at least 447 px wide: the GTK user stylesheet
+    // here takes its padding and minimum sizes away.
+    XDG_CONFIG_HOME: configHome,
+  };
+  let driver;
+  try {
+    driver = await startDriver(programs.driver, env);
+  } catch (error) {
+    xvfb.kill();
+    throw error;
+  }
+  // Neither program ends with this process by itself: a test run that is cut short ends them.
+  const stop = () => {
+    driver.stop();
+    xvfb.kill();
+  };
+  process.once('exit', stop);
+  // The driver runs one session at a time: each app gets a MiniBrowser of its own, and the
+  // last one ends before the next starts.
+  let current = null;
+  const end = async () => {
+    const ending = current;
+    current = null;
+    await ending?.quit().catch(() => undefined);
+  };
+  return {
+    async open(address, viewport) {
+      await end();
+      // No proxy capability, though it would keep pages outside the app off the network: with
+      // a list of hosts to leave out, WebKitGTK 2.50 now and then crashes building the proxy
+      // settings (webkit_network_proxy_settings_new reads past the list's end).
+      const session = await withinSeconds(
+        30,
+        new Builder()
+          .usingServer(driver.url)
+          .withCapabilities({
+            browserName: 'MiniBrowser',
+            'webkitgtk:browserOptions': { binary: programs.miniBrowser, args: ['--automation'] },
+          })
+          .build(),
+        'starting MiniBrowser',
+      );
+      current = session;
+      const page = webkitPage(session, env, programs, end);
+      await page.resize(viewport.width, viewport.height);
+      await session.get(address);
+      await page.focus();
+      return page;
+    },
+    async close() {
+      await end();
+      process.off('exit', stop);
+      stop();
+    },
+  };
+}
