@@ -180,6 +180,14 @@ async function baselineHeartRun() {
   return median(times);
 }
 
+// A screen ignores a back tap this soon after coming to the front (src/navigation/backGuard.web.ts).
+const BACK_GUARD_MS = 400;
+
+async function back(page) {
+  await page.waitForTimeout(BACK_GUARD_MS + 50);
+  await press(page, 'Back');
+}
+
 /** One walk through every screen but the welcome screen, from the menu back to the menu. */
 async function walk(page) {
   await press(page, 'MAPS');
@@ -190,13 +198,13 @@ async function walk(page) {
   await closeAd(page);
   await press(page, 'Download');
   await press(page, 'LATER');
-  await press(page, 'Back');
+  await back(page);
   await press(page, 'Guide');
   await press(page, 'How to use app ?');
-  await press(page, 'Back');
+  await back(page);
   await press(page, 'Settings');
-  await press(page, 'Back');
-  await press(page, 'Back');
+  await back(page);
+  await back(page);
   await page.getByRole('heading', { name: 'Quillon' }).waitFor();
 }
 
