@@ -66,6 +66,7 @@ function jsBytes(dir) {
   };
 }
 
+/** The catalogue's pictures: everything under assets/images but the web app's icons. */
 function imagesBytes() {
   const base = join(root, 'assets/images');
   let total = 0;
@@ -73,6 +74,7 @@ function imagesBytes() {
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
+      if (path === join(base, 'icons')) continue;
       if (statSync(path).isDirectory()) walk(path);
       else if (/\.(png|jpg)$/.test(name)) {
         total += statSync(path).size;
