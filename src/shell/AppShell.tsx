@@ -28,6 +28,7 @@ import {
 import { AppNavigatorContext } from '../navigation/useAppNavigator';
 import { debugLog, errorText } from '../platform/debugLog';
 import { releaseFocus } from '../platform/focus';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import {
   defaultPlatformServices,
   type PlatformServices,
@@ -36,6 +37,7 @@ import {
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { fontFiles } from '../utility/fonts';
 import { screenSizeFor } from '../utility/screenUtil';
+import { afterFirstPaint } from './afterFirstPaint';
 import { topBarOptions, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -65,6 +67,12 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
     if (fontError) debugLog(`Fonts not loaded: ${errorText(fontError)}`);
   }, [fontError]);
 
+  const firstScreenShown = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    return afterFirstPaint(registerServiceWorker);
+  }, [firstScreenShown]);
+
   const Overlay = adClients.Overlay;
   const window = useWindowDimensions();
   const column = screenSizeFor(window);
@@ -81,7 +89,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
         <PlatformServicesProvider services={services}>
           <AdClientsProvider clients={adClients}>
             <AppNavigatorContext.Provider value={navigator}>
-              {fontsLoaded || fontError ? (
+              {firstScreenShown ? (
                 <NavigationContainer
                   ref={navigationContainer}
                   theme={theme}
