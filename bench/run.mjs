@@ -37,6 +37,7 @@ function run(command, args, cwd) {
   }
 }
 
+// The app as it is hosted (npm run export:web); the references as a plain export makes them.
 const exportWeb = (cwd, outDir) =>
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], cwd);
 
@@ -47,7 +48,7 @@ const dirs = {
   floor: join(root, 'bench/out/floor'),
 };
 console.log('Exporting the app, the baseline and the floor…');
-exportWeb(root, dirs.app);
+run('node', ['scripts/export-web.mjs', '--output-dir', dirs.app], root);
 exportWeb(join(root, 'bench/baseline'), dirs.baseline);
 exportWeb(join(root, 'bench/floor'), dirs.floor);
 
@@ -97,7 +98,7 @@ const servers = {
 const builds = ['app', 'baseline', 'floor'];
 
 const targets = {
-  app: { url: servers.app.url, ready: { button: 'Quillon for MCPE' }, worker: false },
+  app: { url: servers.app.url, ready: { button: 'Quillon for MCPE' }, worker: true },
   baseline: { url: servers.baseline.url, ready: { button: 'Favourite' }, worker: false },
   floor: { url: servers.floor.url, ready: { text: 'Floor' }, worker: false },
 };
