@@ -8,7 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,15 +35,25 @@ import {
   PlatformServicesProvider,
 } from '../platform/services';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
-import { fontFiles } from '../utility/fonts';
 import { screenSizeFor } from '../utility/screenUtil';
 import { afterFirstPaint } from './afterFirstPaint';
+import { faces, firstScreenFontFiles } from './faces';
 import { topBarOptions, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function EveryFace({ children }: { children: ReactNode }) {
+  faces.useEveryFace();
+  return children;
+}
+
+/** A screen of the route table: it shows once every face has loaded, and not before. */
 function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
-  return renderRoute(route.name, route.params);
+  return (
+    <Suspense fallback={null}>
+      <EveryFace>{renderRoute(route.name, route.params)}</EveryFace>
+    </Suspense>
+  );
 }
 
 interface Props {
@@ -61,7 +71,8 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
     return { navigationContainer: container, navigator: createAppNavigator(container) };
   });
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The first screen waits only for the faces it draws; the others follow once it shows.
+  const [fontsLoaded, fontError] = useFonts(firstScreenFontFiles);
 
   useEffect(() => {
     if (fontError) debugLog(`Fonts not loaded: ${errorText(fontError)}`);
@@ -70,7 +81,10 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   const firstScreenShown = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (!firstScreenShown) return;
-    return afterFirstPaint(registerServiceWorker);
+    return afterFirstPaint(() => {
+      // The worker's precaching waits for what the next tap needs.
+      void faces.loadLater().then(() => registerServiceWorker());
+    });
   }, [firstScreenShown]);
 
   const Overlay = adClients.Overlay;
