@@ -19,6 +19,7 @@ import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { createAppNavigator } from '../navigation/navigator';
 import {
+  preloadScreens,
   renderRoute,
   routeNames,
   routeTable,
@@ -47,7 +48,7 @@ function EveryFace({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** A screen of the route table: it shows once every face has loaded, and not before. */
+/** A screen of the route table: it shows once its module and every face have arrived. */
 function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
   return (
     <Suspense fallback={null}>
@@ -83,7 +84,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
     if (!firstScreenShown) return;
     return afterFirstPaint(() => {
       // The worker's precaching waits for what the next tap needs.
-      void faces.loadLater().then(() => registerServiceWorker());
+      void Promise.all([preloadScreens(), faces.loadLater()]).then(() => registerServiceWorker());
     });
   }, [firstScreenShown]);
 
