@@ -1,7 +1,7 @@
 /**
- * export-web.mjs — the web build as it is hosted: `expo export -p web`, then the web app
- * manifest and its icons, the page's tags, and the Workbox service worker that precaches
- * every exported file.
+ * export-web.mjs — the web build as it is hosted: `expo export -p web`, then preload hints
+ * for what the first screen draws, the web app manifest and its icons, and the Workbox service
+ * worker that precaches every exported file.
  *
  * Usage: node scripts/export-web.mjs [--output-dir DIR]   (default: dist)
  * Exits with the export's status when it fails, with 2 on an unknown argument.
@@ -14,6 +14,7 @@ import { parseArgs } from 'node:util';
 
 import { manifestTags, writeManifest } from './web/manifest.mjs';
 import { editPage } from './web/page.mjs';
+import { preloadTags } from './web/preload.mjs';
 import { workerTag, writeWorker } from './web/worker.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,7 +43,7 @@ async function main() {
     return exported.status ?? 1;
   }
   writeManifest(ROOT, dir);
-  editPage(dir, [...manifestTags, workerTag]);
+  editPage(dir, [...preloadTags(dir), ...manifestTags, workerTag]);
   const worker = await writeWorker(dir);
   console.log(
     `Exported the web app to ${path.relative(process.cwd(), dir) || '.'}: ` +

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -53,6 +53,25 @@ describe('export-web', () => {
       const png = PNG.sync.read(readFileSync(fileAt(out, icon.src)));
       expect(`${png.width}x${png.height}`).toBe(icon.sizes);
     }
+  });
+
+  test("the page preloads the first screen's face and background picture", () => {
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)];
+    expect(
+      preloads.map(([, href, as, rest]) => ({ as, href, cors: rest!.includes('crossorigin') })),
+    ).toEqual([
+      {
+        as: 'font',
+        href: expect.stringMatching(/\/mulish-latin-600-normal\.[0-9a-f]{32}\.woff2$/),
+        cors: true,
+      },
+      {
+        as: 'image',
+        href: expect.stringMatching(/\/images\/addons\.[0-9a-f]{32}\.png$/),
+        cors: false,
+      },
+    ]);
+    for (const [, href] of preloads) expect(existsSync(fileAt(out, href!))).toBe(true);
   });
 
   test('the worker precaches every file the app may fetch, hashed ones without a revision', () => {
