@@ -30,13 +30,18 @@ function outputFolder(args) {
   }
 }
 
+// Metro's tree shaking drops the exports nothing imports (most of react-native-web's): 16 KiB
+// less gzipped script before the first screen. SDK 58 still calls it unstable; the browser
+// tests run against this build.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 async function main() {
   const dir = outputFolder(process.argv.slice(2));
   if (dir === null) return 2;
   const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...treeShaking },
   });
   if (exported.status !== 0) {
     console.error('The web export failed.');
