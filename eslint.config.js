@@ -38,6 +38,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro takes WOFF2 as an asset from SDK 58 on; eslint-config-expo's list of asset
+    // extensions predates it.
+    files: ['src/utility/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/ads/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [platformOnly] }],

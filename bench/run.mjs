@@ -1,5 +1,7 @@
-// Side-by-side benchmark of the web build against a baseline app that uses the same libraries,
-// navigator, theme and fonts but shows one trivial screen. Run with `npm run bench`.
+// Side-by-side benchmark of the web build against two references: the baseline, an app that
+// uses the same libraries, navigator, theme and fonts but shows one trivial screen, and the
+// floor, a blank Expo web app on the same SDK showing one text. Each is measured on localhost
+// and under a phone's network and CPU. Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,12 +11,14 @@ import { chromium } from 'playwright-core';
 
 import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
 import { closeAd, press, pressBack } from '../e2e/driver.mjs';
-import { serveFolder } from '../e2e/server.mjs';
+import { profiles } from './profiles.mjs';
+import { goal, kib, median, ms, printGoals, printTable, row } from './report.mjs';
+import { serveExport } from './server.mjs';
+import { coldStart, repeatVisit, viewport } from './visits.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PRESSES = 20;
 const WALKS = 30;
-const viewport = { width: 375, height: 740 };
 
 const executablePath = findChromium();
 if (executablePath === null) {
@@ -22,24 +26,32 @@ if (executablePath === null) {
   process.exit(1);
 }
 
-function exportWeb(cwd, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) {
-    console.error(`The web export in ${cwd} failed.`);
+    console.error(`${command} ${args.join(' ')} in ${cwd} failed.`);
     process.exit(result.status ?? 1);
   }
 }
 
+// The app as it is hosted (npm run export:web); the references as a plain export makes them.
+const exportWeb = (cwd, outDir) =>
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], cwd);
+
 const root = process.cwd();
-const appDir = join(root, 'bench/out/app');
-const baselineDir = join(root, 'bench/out/baseline');
-console.log('Exporting the app and the baseline…');
-exportWeb(root, appDir);
-exportWeb(join(root, 'bench/baseline'), baselineDir);
+const dirs = {
+  app: join(root, 'bench/out/app'),
+  baseline: join(root, 'bench/out/baseline'),
+  floor: join(root, 'bench/out/floor'),
+};
+console.log('Exporting the app, the baseline and the floor…');
+run('node', ['scripts/export-web.mjs', '--output-dir', dirs.app], root);
+exportWeb(join(root, 'bench/baseline'), dirs.baseline);
+exportWeb(join(root, 'bench/floor'), dirs.floor);
 
 // -- what is shipped ---------------------------------------------------------------------------
 
@@ -56,6 +68,7 @@ function jsBytes(dir) {
   };
 }
 
+/** The catalogue's pictures: everything under assets/images but the web app's icons. */
 function imagesBytes() {
   const base = join(root, 'assets/images');
   let total = 0;
@@ -63,6 +76,7 @@ function imagesBytes() {
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
+      if (path === join(base, 'icons')) continue;
       if (statSync(path).isDirectory()) walk(path);
       else if (/\.(png|jpg)$/.test(name)) {
         total += statSync(path).size;
@@ -77,55 +91,33 @@ function imagesBytes() {
 // -- measurements in the browser ---------------------------------------------------------------
 
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-const app = await serveFolder(appDir);
-const baseline = await serveFolder(baselineDir);
+const servers = {
+  app: await serveExport(dirs.app),
+  baseline: await serveExport(dirs.baseline),
+  floor: await serveExport(dirs.floor),
+};
+const builds = ['app', 'baseline', 'floor'];
 
 const targets = {
-  app: { url: app.url, ready: 'Quillon for MCPE' },
-  baseline: { url: baseline.url, ready: 'Favourite' },
+  app: { url: servers.app.url, ready: { button: 'Quillon for MCPE' }, worker: true },
+  baseline: { url: servers.baseline.url, ready: { button: 'Favourite' }, worker: false },
+  floor: { url: servers.floor.url, ready: { text: 'Floor' }, worker: false },
 };
 
-// Records, from the first frame on, when the named button is first visible and enabled.
-const readyWatcher = (label) => {
-  const check = () => {
-    const el = document.querySelector(`[role="button"][aria-label="${label}"]`);
-    if (el && el.getBoundingClientRect().width > 0 && el.getAttribute('aria-disabled') !== 'true') {
-      window.__ready = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-};
-
-async function coldStart(target) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.addInitScript(readyWatcher, target.ready);
-  const finished = [];
-  page.on('requestfinished', (request) => finished.push(request));
-  await page.goto(target.url);
-  await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 60_000 });
-  const ready = await page.evaluate(() => window.__ready);
-  // Bytes of what was fetched before the screen was usable.
-  const before = [];
-  for (const request of finished) {
-    const timing = request.timing();
-    if (
-      timing.responseEnd >= 0 &&
-      timing.startTime - (await navigationStart(page)) + timing.responseEnd <= ready
-    ) {
-      before.push(request);
+/** Cold starts and repeat visits of every build, interleaved, after one warm-up each. */
+async function visits(profile) {
+  for (const name of builds) await coldStart(browser, targets[name], profile);
+  const cold = { app: [], baseline: [], floor: [] };
+  const repeat = { app: [], baseline: [], floor: [] };
+  for (let i = 0; i < RUNS; i++) {
+    for (const name of builds) cold[name].push(await coldStart(browser, targets[name], profile));
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const name of builds) {
+      repeat[name].push(await repeatVisit(browser, targets[name], profile));
     }
   }
-  let bytes = 0;
-  for (const request of before) bytes += (await request.sizes()).responseBodySize;
-  await context.close();
-  return { ready, bytes };
-}
-
-async function navigationStart(page) {
-  return page.evaluate(() => performance.timeOrigin);
+  return { cold, repeat };
 }
 
 // Median of PRESSES heart presses, each from the click to the glyph's change in the DOM.
@@ -164,7 +156,7 @@ async function appHeartRun() {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const ui = chromiumApp(page);
-  await page.goto(app.url);
+  await page.goto(servers.app.url);
   await press(ui, 'Quillon for MCPE');
   await closeAd(ui);
   await press(ui, 'MAPS');
@@ -177,7 +169,7 @@ async function appHeartRun() {
 async function baselineHeartRun() {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await page.goto(baseline.url);
+  await page.goto(servers.baseline.url);
   const selector = '[role="button"][aria-label="Favourite"]';
   await page.locator(selector).waitFor();
   const times = await heartPresses(page, selector);
@@ -244,7 +236,7 @@ async function memory() {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   const ui = chromiumApp(page);
-  await page.goto(app.url);
+  await page.goto(servers.app.url);
   await press(ui, 'Quillon for MCPE');
   await closeAd(ui);
   await walk(ui, page);
@@ -261,23 +253,12 @@ async function memory() {
   };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const measured = {};
+for (const profile of Object.values(profiles)) {
+  console.log(`Measuring ${profile.name}: a warm-up, then ${RUNS} interleaved runs of each…`);
+  measured[profile.name] = await visits(profile);
 }
-
-function stats(values) {
-  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
-}
-
-console.log(`Measuring: a warm-up, then ${RUNS} interleaved runs of each…`);
-await coldStart(targets.app);
-await coldStart(targets.baseline);
-const cold = { app: [], baseline: [] };
-for (let i = 0; i < RUNS; i++) {
-  for (const name of ['app', 'baseline']) cold[name].push(await coldStart(targets[name]));
-}
+console.log(`Measuring heart presses: ${RUNS} runs of each…`);
 const hearts = { app: [], baseline: [] };
 for (let i = 0; i < RUNS; i++) {
   hearts.app.push(await appHeartRun());
@@ -287,61 +268,34 @@ console.log(`Walking every screen ${WALKS + 1} times…`);
 const heap = await memory();
 
 await browser.close();
-await app.close();
-await baseline.close();
+for (const server of Object.values(servers)) await server.close();
 
 // -- report ------------------------------------------------------------------------------------
 
-const js = { app: jsBytes(appDir), baseline: jsBytes(baselineDir) };
+const js = Object.fromEntries(builds.map((name) => [name, jsBytes(dirs[name])]));
 const images = imagesBytes();
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-function row(name, app, base, format) {
-  const a = stats(app);
-  const b = stats(base);
-  const range = (s) => `${format(s.median)} (${format(s.min)}–${format(s.max)})`;
-  return [name, range(a), range(b), (a.median / b.median).toFixed(2)];
-}
-
-const rows = [
-  ['metric', 'app: median (min–max)', 'baseline: median (min–max)', 'app / baseline'],
-  row(
-    'cold start to a usable first screen',
-    cold.app.map((r) => r.ready),
-    cold.baseline.map((r) => r.ready),
-    ms,
-  ),
-  [
-    'JavaScript shipped, raw',
-    kib(js.app.raw),
-    kib(js.baseline.raw),
-    (js.app.raw / js.baseline.raw).toFixed(2),
-  ],
-  [
-    'JavaScript shipped, gzip -9',
-    kib(js.app.gzip),
-    kib(js.baseline.gzip),
-    (js.app.gzip / js.baseline.gzip).toFixed(2),
-  ],
-  row(
-    'bytes fetched before the first screen is usable',
-    cold.app.map((r) => r.bytes),
-    cold.baseline.map((r) => r.bytes),
-    kib,
-  ),
-  row(`heart press (median of ${PRESSES} presses)`, hearts.app, hearts.baseline, ms),
-];
-const widths = rows[0].map((_, col) => Math.max(...rows.map((r) => r[col].length)));
-for (const r of rows) {
-  console.log(
-    r
-      .map((cell, col) => cell.padEnd(widths[col]))
-      .join('  ')
-      .trimEnd(),
-  );
-}
 console.log('');
+
+const pick = (runs, key) =>
+  Object.fromEntries(builds.map((name) => [name, runs[name].map((r) => r[key])]));
+for (const profile of Object.values(profiles)) {
+  const { cold, repeat } = measured[profile.name];
+  const rows = [
+    row('cold start to a usable first screen', pick(cold, 'ready'), builds, ms),
+    row('bytes fetched before it', pick(cold, 'bytes'), builds, kib),
+    row('repeat visit to a usable first screen', pick(repeat, 'ready'), builds, ms),
+    row('bytes fetched before it, repeat visit', pick(repeat, 'bytes'), builds, kib),
+  ];
+  if (profile === profiles.localhost) {
+    const raw = Object.fromEntries(builds.map((name) => [name, js[name].raw]));
+    const gzip = Object.fromEntries(builds.map((name) => [name, js[name].gzip]));
+    rows.push(row('JavaScript shipped, raw', raw, builds, kib));
+    rows.push(row('JavaScript shipped, gzip -9', gzip, builds, kib));
+    rows.push(row(`heart press (median of ${PRESSES} presses)`, hearts, builds, ms));
+  }
+  printTable(`${profile.title}; ${RUNS} runs of each`, builds, rows);
+}
+
 console.log(
   `memory: JS heap after 1 walk ${kib(heap.first.used)}, after ${WALKS} more ${kib(heap.last.used)}: ` +
     `growth ${heap.growth.toFixed(1)} %`,
@@ -355,3 +309,42 @@ console.log(
     `JS event listeners ${heap.first.listeners} -> ${heap.last.listeners}`,
 );
 console.log(`catalogue images: ${images.count} files, ${kib(images.total)} in all`);
+console.log('');
+
+const mid = (runs, name, key) => median(runs[name].map((r) => r[key]));
+const versus = (limit, a, b, format) =>
+  `${format(a)} / ${format(b)} = ${(a / b).toFixed(2)} (at most ${limit})`;
+const { mobile, localhost } = measured;
+const ratioGoal = (text, limit, a, b, format) =>
+  goal(text, a / b, limit, versus(limit, a, b, format));
+printGoals([
+  ratioGoal(
+    'mobile cold start, app / floor',
+    1.6,
+    mid(mobile.cold, 'app', 'ready'),
+    mid(mobile.cold, 'floor', 'ready'),
+    ms,
+  ),
+  goal(
+    'mobile bytes fetched before the welcome button is usable',
+    mid(mobile.cold, 'app', 'bytes'),
+    280 * 1024,
+    `${kib(mid(mobile.cold, 'app', 'bytes'))} (at most 280 KiB)`,
+  ),
+  ratioGoal(
+    'mobile repeat visit, app / floor',
+    1.2,
+    mid(mobile.repeat, 'app', 'ready'),
+    mid(mobile.repeat, 'floor', 'ready'),
+    ms,
+  ),
+  ratioGoal(
+    'localhost cold start, app / baseline',
+    1.15,
+    mid(localhost.cold, 'app', 'ready'),
+    mid(localhost.cold, 'baseline', 'ready'),
+    ms,
+  ),
+  ratioGoal('heart press, app / baseline', 1.5, median(hearts.app), median(hearts.baseline), ms),
+  ratioGoal('JavaScript shipped gzip -9, app / baseline', 1.25, js.app.gzip, js.baseline.gzip, kib),
+]);

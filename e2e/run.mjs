@@ -23,7 +23,8 @@ if (missing.length > 0) {
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // The web build as it ships: the export with its preload hints, manifest and worker.
+  const exported = spawnSync('npm', ['run', '--silent', 'export:web'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });

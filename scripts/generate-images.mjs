@@ -4,6 +4,7 @@
  * Output (relative to the output folder, by default assets/images of the project):
  *   {maps,mods,addons}.png       category cards, 720x720 PNG
  *   {Maps,Mods,Addons}/1..6.jpg  entry pictures, 720x480 baseline JPEG
+ *   icons/*.png                  the web app's icons, 192 and 512 px square, and a maskable one
  *
  * Every picture is an original pixel-art scene in a blocky-voxel style: a sky (or cave
  * wall), hazy hills, and a side-on slice of terrain made of square blocks, with trees,
@@ -16,7 +17,8 @@
  *
  * The drawing lives in scripts/images/: jobs.mjs lists the outputs, scenes/ holds one
  * module per category with the scenes that draw them, and the other modules are the
- * shared pieces (canvas, blocks, terrain, plants, decor, structures, encoding).
+ * shared pieces (canvas, blocks, terrain, plants, decor, structures, encoding); icons.mjs
+ * draws the icons.
  *
  * Usage: node scripts/generate-images.mjs [--out DIR]
  *   --out DIR  write the pictures under DIR instead of assets/images (made if missing)
@@ -28,12 +30,26 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { encode, writeImage } from './images/encode.mjs';
+import { drawIcon, ICONS } from './images/icons.mjs';
 import { JOBS, TEXEL } from './images/jobs.mjs';
 import { Scene } from './images/scene.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MAX_TOTAL = 1024 * 1024;
 const USAGE = 'usage: node scripts/generate-images.mjs [--out DIR]';
+
+/** Every output: its file and how to draw it as an RGBA image. */
+const OUTPUTS = [
+  ...JOBS.map((job) => ({
+    file: job.file,
+    draw: () => {
+      const scene = new Scene(job.size.cols, job.size.rows, job.seed);
+      job.draw(scene);
+      return scene.render().toRGBA(TEXEL);
+    },
+  })),
+  ...ICONS.map((icon) => ({ file: icon.file, draw: () => drawIcon(icon) })),
+];
 
 function outputFolder(args) {
   try {
@@ -53,16 +69,14 @@ function main() {
   }
   console.log(`writing to ${path.relative(process.cwd(), outDir) || '.'}`);
   let total = 0;
-  for (const job of JOBS) {
-    const scene = new Scene(job.size.cols, job.size.rows, job.seed);
-    job.draw(scene);
-    const buf = encode(job.file, scene.render().toRGBA(TEXEL));
-    writeImage(outDir, job.file, buf);
+  for (const output of OUTPUTS) {
+    const buf = encode(output.file, output.draw());
+    writeImage(outDir, output.file, buf);
     total += buf.length;
-    console.log(`${job.file.padEnd(16)} ${(buf.length / 1024).toFixed(1).padStart(7)} KiB`);
+    console.log(`${output.file.padEnd(22)} ${(buf.length / 1024).toFixed(1).padStart(7)} KiB`);
   }
   console.log(
-    `${'total'.padEnd(16)} ${(total / 1024).toFixed(1).padStart(7)} KiB (${JOBS.length} files)`,
+    `${'total'.padEnd(22)} ${(total / 1024).toFixed(1).padStart(7)} KiB (${OUTPUTS.length} files)`,
   );
   if (total > MAX_TOTAL) {
     console.error(`total ${total} bytes exceeds the 1 MiB budget`);

@@ -1,15 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode, use } from 'react';
 
 import { isCategoryIndex, isEntryIndex } from '../catalogue/catalogue';
-import { debugLog } from '../platform/debugLog';
-import { DetailsScreen } from '../screens/DetailsScreen';
-import { GuideScreen } from '../screens/GuideScreen';
-import { FavouriteScreen } from '../screens/home/FavouriteScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { MenuScreen } from '../screens/MenuScreen';
-import { RateUsScreen } from '../screens/RateUsScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+import { debugLog, errorText } from '../platform/debugLog';
 
 /** An argument map as it arrives: its keys may be missing and its values anything. */
 export type Unchecked<A> = { readonly [K in keyof A]?: unknown };
@@ -19,11 +12,47 @@ export interface Refusal {
   readonly refused: string;
 }
 
+/**
+ * A screen whose module is fetched apart from the app's first script (the web export splits
+ * a dynamic import into a script of its own), on first use or earlier by `preloadScreens`.
+ */
+interface LazyScreen<P extends object> {
+  /** The screen, once its module has arrived. */
+  readonly loaded: Screen<P> | null;
+  /** Fetches the module once; a failed fetch shows nothing, and the next use fetches again. */
+  load(): Promise<Screen<P>>;
+}
+
+/** A screen component, by the parameters it is built from. */
+type Screen<P> = (props: P) => ReactNode;
+
+const Unavailable = () => null;
+
+/** The screens' module: one script for all, as they share most of their code. */
+const screens = () => import('../shell/routeScreens');
+
+export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): LazyScreen<P> {
+  let loading: Promise<Screen<P>> | null = null;
+  const screen: { loaded: Screen<P> | null; load: () => Promise<Screen<P>> } = {
+    loaded: null,
+    load: () =>
+      (loading ??= fetch().then(
+        (component) => (screen.loaded = component),
+        (error: unknown) => {
+          debugLog(`Screen not loaded: ${errorText(error)}`);
+          loading = null;
+          return Unavailable;
+        },
+      )),
+  };
+  return screen;
+}
+
 /** One route: how its argument map is read, the screen it builds, and its top bar. */
 interface Route<A, P extends object> {
   /** The screen's configuration from the argument map, or the reason it cannot be built. */
   readonly parse: (args: Unchecked<A>) => P | Refusal;
-  readonly screen: ComponentType<P>;
+  readonly screen: LazyScreen<P>;
   readonly options: NativeStackNavigationOptions;
 }
 
@@ -53,13 +82,13 @@ export const routeTable = {
       isCategoryIndex(Index)
         ? { selectedIndex: Index }
         : refuse(`"Index" must be a category index 0 to 2, got ${describe(Index)}`),
-    screen: HomeScreen,
+    screen: lazyScreen(() => screens().then((m) => m.HomeScreen)),
     // The screen sets its own title.
     options: withTopBar,
   }),
   Favourite: route({
     parse: noArgs,
-    screen: FavouriteScreen,
+    screen: lazyScreen(() => screens().then((m) => m.FavouriteScreen)),
     // Opened on its own, the favourites of every category have no title of their own.
     options: { ...withTopBar, title: 'Favourites' },
   }),
@@ -75,13 +104,29 @@ export const routeTable = {
       }
       return { index: Index, selectedMain: MainIndex };
     },
-    screen: DetailsScreen,
+    screen: lazyScreen(() => screens().then((m) => m.DetailsScreen)),
     options: withoutTopBar,
   }),
-  RateUS: route({ parse: noArgs, screen: RateUsScreen, options: withoutTopBar }),
-  Guide: route({ parse: noArgs, screen: GuideScreen, options: withTopBar }),
-  Settings: route({ parse: noArgs, screen: SettingsScreen, options: withTopBar }),
-  MenuScreen: route({ parse: noArgs, screen: MenuScreen, options: withTopBar }),
+  RateUS: route({
+    parse: noArgs,
+    screen: lazyScreen(() => screens().then((m) => m.RateUsScreen)),
+    options: withoutTopBar,
+  }),
+  Guide: route({
+    parse: noArgs,
+    screen: lazyScreen(() => screens().then((m) => m.GuideScreen)),
+    options: withTopBar,
+  }),
+  Settings: route({
+    parse: noArgs,
+    screen: lazyScreen(() => screens().then((m) => m.SettingsScreen)),
+    options: withTopBar,
+  }),
+  MenuScreen: route({
+    parse: noArgs,
+    screen: lazyScreen(() => screens().then((m) => m.MenuScreen)),
+    options: withTopBar,
+  }),
 };
 
 type Table = typeof routeTable;
@@ -141,9 +186,22 @@ export function generateRoute(name: string, args?: unknown): GeneratedRoute | nu
   return null;
 }
 
-/** The screen of an accepted route. */
+/**
+ * Suspends until the screen's module has arrived, unless it has already. The component it
+ * shows is one of the table's, the same on every render.
+ */
+function LoadedScreen({ screen, params }: { screen: LazyScreen<object>; params: object }) {
+  return createElement(screen.loaded ?? use(screen.load()), params);
+}
+
+/** The screen of an accepted route; it suspends while its module is being fetched. */
 export function renderRoute<N extends RouteName>(name: N, params: RouteParams<N>): ReactElement {
   // The params were made by this route's own parse, which tsc has tied to its screen.
-  const Screen = routeTable[name].screen as ComponentType<object>;
-  return <Screen {...params} />;
+  const screen = routeTable[name].screen as LazyScreen<object>;
+  return <LoadedScreen screen={screen} params={params} />;
+}
+
+/** Fetches every screen's module, so that no tap waits for one. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(routeNames.map((name) => routeTable[name].screen.load()));
 }

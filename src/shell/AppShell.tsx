@@ -8,7 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { createAppNavigator } from '../navigation/navigator';
 import {
+  preloadScreens,
   renderRoute,
   routeNames,
   routeTable,
@@ -28,20 +29,32 @@ import {
 import { AppNavigatorContext } from '../navigation/useAppNavigator';
 import { debugLog, errorText } from '../platform/debugLog';
 import { releaseFocus } from '../platform/focus';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import {
   defaultPlatformServices,
   type PlatformServices,
   PlatformServicesProvider,
 } from '../platform/services';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
-import { fontFiles } from '../utility/fonts';
 import { screenSizeFor } from '../utility/screenUtil';
+import { afterFirstPaint } from './afterFirstPaint';
+import { faces, firstScreenFontFiles } from './faces';
 import { topBarOptions, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function EveryFace({ children }: { children: ReactNode }) {
+  faces.useEveryFace();
+  return children;
+}
+
+/** A screen of the route table: it shows once its module and every face have arrived. */
 function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
-  return renderRoute(route.name, route.params);
+  return (
+    <Suspense fallback={null}>
+      <EveryFace>{renderRoute(route.name, route.params)}</EveryFace>
+    </Suspense>
+  );
 }
 
 interface Props {
@@ -59,11 +72,21 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
     return { navigationContainer: container, navigator: createAppNavigator(container) };
   });
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The first screen waits only for the faces it draws; the others follow once it shows.
+  const [fontsLoaded, fontError] = useFonts(firstScreenFontFiles);
 
   useEffect(() => {
     if (fontError) debugLog(`Fonts not loaded: ${errorText(fontError)}`);
   }, [fontError]);
+
+  const firstScreenShown = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    return afterFirstPaint(() => {
+      // The worker's precaching waits for what the next tap needs.
+      void Promise.all([preloadScreens(), faces.loadLater()]).then(() => registerServiceWorker());
+    });
+  }, [firstScreenShown]);
 
   const Overlay = adClients.Overlay;
   const window = useWindowDimensions();
@@ -83,7 +106,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
         <PlatformServicesProvider services={services}>
           <AdClientsProvider clients={adClients}>
             <AppNavigatorContext.Provider value={navigator}>
-              {fontsLoaded || fontError ? (
+              {firstScreenShown ? (
                 <NavigationContainer
                   ref={navigationContainer}
                   theme={theme}

@@ -13,6 +13,9 @@ const faces = {
 
 type Faces = typeof faces;
 
+/** The name a face is registered under. */
+export type FaceName = { [F in FontFamily]: Faces[F][keyof Faces[F]] }[FontFamily];
+
 export function fontFace<F extends FontFamily>(
   family: F,
   weight: keyof Faces[F] & FontWeight,
@@ -21,10 +24,5 @@ export function fontFace<F extends FontFamily>(
   return { fontFamily: face, fontWeight: 'normal' };
 }
 
-/** The font files, registered under the face names above before the first screen shows. */
-export const fontFiles = {
-  'Muli-SemiBold': require('@expo-google-fonts/mulish/600SemiBold/Mulish_600SemiBold.ttf'),
-  'Kodchasan-Regular': require('@expo-google-fonts/kodchasan/400Regular/Kodchasan_400Regular.ttf'),
-  'Kodchasan-SemiBold': require('@expo-google-fonts/kodchasan/600SemiBold/Kodchasan_600SemiBold.ttf'),
-  'Kodchasan-Bold': require('@expo-google-fonts/kodchasan/700Bold/Kodchasan_700Bold.ttf'),
-} as const;
+/** The font files, one per face name, as the platform's build carries them. */
+export { fontFiles } from './fontFiles';

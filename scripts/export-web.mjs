@@ -1,0 +1,60 @@
+/**
+ * export-web.mjs — the web build as it is hosted: `expo export -p web`, then preload hints
+ * for what the first screen draws, the web app manifest and its icons, and the Workbox service
+ * worker that precaches every exported file.
+ *
+ * Usage: node scripts/export-web.mjs [--output-dir DIR]   (default: dist)
+ * Exits with the export's status when it fails, with 2 on an unknown argument.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import process from 'node:process';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { manifestTags, writeManifest } from './web/manifest.mjs';
+import { editPage } from './web/page.mjs';
+import { preloadTags } from './web/preload.mjs';
+import { workerTag, writeWorker } from './web/worker.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const USAGE = 'usage: node scripts/export-web.mjs [--output-dir DIR]';
+
+function outputFolder(args) {
+  try {
+    const { values } = parseArgs({ args, options: { 'output-dir': { type: 'string' } } });
+    return path.resolve(values['output-dir'] ?? path.join(ROOT, 'dist'));
+  } catch (err) {
+    console.error(`${err.message}\n${USAGE}`);
+    return null;
+  }
+}
+
+// Metro's tree shaking drops the exports nothing imports (most of react-native-web's): 16 KiB
+// less gzipped script before the first screen. SDK 58 still calls it unstable; the browser
+// tests run against this build.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+async function main() {
+  const dir = outputFolder(process.argv.slice(2));
+  if (dir === null) return 2;
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...treeShaking },
+  });
+  if (exported.status !== 0) {
+    console.error('The web export failed.');
+    return exported.status ?? 1;
+  }
+  writeManifest(ROOT, dir);
+  editPage(dir, [...preloadTags(dir), ...manifestTags, workerTag]);
+  const worker = await writeWorker(dir);
+  console.log(
+    `Exported the web app to ${path.relative(process.cwd(), dir) || '.'}: ` +
+      `${worker.count} files precached, ${(worker.size / 1024).toFixed(1)} KiB`,
+  );
+  return 0;
+}
+
+process.exitCode = await main();

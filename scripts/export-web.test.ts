@@ -1,0 +1,97 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { PNG } from 'pngjs';
+
+const script = path.join(__dirname, 'export-web.mjs');
+
+function exportWeb(args: string[]) {
+  const run = spawnSync(process.execPath, [script, ...args], { encoding: 'utf8' });
+  return { status: run.status, output: run.stdout + run.stderr };
+}
+
+/** Every file below `dir`, relative to it with '/' separators, sorted. */
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => statSync(path.join(dir, name)).isFile())
+    .map((name) => name.split(path.sep).join('/'))
+    .sort();
+}
+
+/** The exported file an absolute address of the page names. */
+const fileAt = (out: string, href: string) => path.join(out, ...href.split('/'));
+
+describe('export-web', () => {
+  let out: string;
+  let run: ReturnType<typeof exportWeb>;
+  let page: string;
+  beforeAll(() => {
+    out = mkdtempSync(path.join(tmpdir(), 'export-web-test-'));
+    run = exportWeb(['--output-dir', out]);
+    page = readFileSync(path.join(out, 'index.html'), 'utf8');
+  }, 180_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  test('the page links a manifest that makes the app installable', () => {
+    expect(run).toMatchObject({ status: 0 });
+    const href = /<link rel="manifest" href="([^"]+)"/.exec(page)?.[1];
+    expect(href).toBeDefined();
+    const manifest = JSON.parse(readFileSync(fileAt(out, href!), 'utf8'));
+    expect(manifest).toMatchObject({
+      name: 'Quillon',
+      short_name: 'Quillon',
+      theme_color: '#607D8B',
+      display: 'standalone',
+      start_url: '/',
+    });
+    expect(page).toContain('<meta name="theme-color" content="#607D8B" />');
+    const purposes = manifest.icons.map((icon: { purpose?: string }) => icon.purpose ?? 'any');
+    expect(new Set(purposes)).toEqual(new Set(['any', 'maskable']));
+    for (const icon of manifest.icons) {
+      const png = PNG.sync.read(readFileSync(fileAt(out, icon.src)));
+      expect(`${png.width}x${png.height}`).toBe(icon.sizes);
+    }
+  });
+
+  test("the page preloads the first screen's face and background picture", () => {
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)];
+    expect(
+      preloads.map(([, href, as, rest]) => ({ as, href, cors: rest!.includes('crossorigin') })),
+    ).toEqual([
+      {
+        as: 'font',
+        href: expect.stringMatching(/\/mulish-latin-600-normal\.[0-9a-f]{32}\.woff2$/),
+        cors: true,
+      },
+      {
+        as: 'image',
+        href: expect.stringMatching(/\/images\/addons\.[0-9a-f]{32}\.png$/),
+        cors: false,
+      },
+    ]);
+    for (const [, href] of preloads) expect(existsSync(fileAt(out, href!))).toBe(true);
+  });
+
+  test('the worker precaches every file the app may fetch, hashed ones without a revision', () => {
+    const address = /<meta name="service-worker" content="([^"]+)"/.exec(page)?.[1];
+    expect(address).toBe('/sw.js');
+    const worker = readFileSync(fileAt(out, address!), 'utf8');
+    const entries = [...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map(
+      ([, url, revision]) => ({ url: url!, revision: revision === 'null' ? null : revision }),
+    );
+    const app = filesBelow(out).filter((file) => !['sw.js', 'metadata.json'].includes(file));
+    expect(entries.map((entry) => entry.url).sort()).toEqual(app);
+    for (const { url, revision } of entries) {
+      const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(url);
+      expect({ url, revised: revision !== null }).toEqual({ url, revised: !hashed });
+    }
+  });
+});
+
+test('an unknown argument stops with the usage and exports nothing', () => {
+  const run = exportWeb(['--out', 'somewhere']);
+  expect(run.status).toBe(2);
+  expect(run.output).toContain('usage: node scripts/export-web.mjs [--output-dir DIR]');
+});

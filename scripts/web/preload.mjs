@@ -1,0 +1,46 @@
+// Preload hints for what the first screen draws, so that it downloads beside the script rather
+// than after it has run. The page template cannot name these files: the export adds a content
+// hash to each name, so they are looked up in the exported folder.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The welcome screen's face (its button's label, src/shell/faces.ts) and its background
+ * picture (src/screens/WelcomeScreen.tsx), by their paths in the project.
+ */
+export const FIRST_SCREEN = [
+  { source: 'node_modules/@fontsource/mulish/files/mulish-latin-600-normal.woff2', as: 'font' },
+  { source: 'assets/images/addons.png', as: 'image' },
+];
+
+/**
+ * The address of the exported copy of `source`: assets/<its folder>/<name>.<hash>.<ext>.
+ * Throws when the export has no such file, or more than one.
+ */
+export function exportedAddress(dir, source) {
+  const { dir: folder, name, ext } = path.parse(source);
+  const exported = path.join(dir, 'assets', folder);
+  const pattern = new RegExp(
+    `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}${ext}$`,
+  );
+  let found = [];
+  try {
+    found = readdirSync(exported).filter((file) => pattern.test(file));
+  } catch {
+    // no such folder: reported below
+  }
+  if (found.length !== 1) {
+    throw new Error(`The export has ${found.length} copies of ${source}, where one was expected`);
+  }
+  return `/${['assets', folder, found[0]].join('/')}`;
+}
+
+/** The hints' tags. A font is fetched in CORS mode, and its preload must be too to be used. */
+export function preloadTags(dir) {
+  return FIRST_SCREEN.map(({ source, as }) => {
+    const href = exportedAddress(dir, source);
+    return as === 'font'
+      ? `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`
+      : `<link rel="preload" href="${href}" as="${as}" />`;
+  });
+}

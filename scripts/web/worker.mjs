@@ -1,0 +1,41 @@
+// The service worker: Workbox precaches every exported file and answers every navigation with
+// index.html, so that the app starts from the cache and its addresses work offline.
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const WORKER_FILE = 'sw.js';
+
+/** The tag by which the page names its worker to the app (src/platform/serviceWorker.web.ts). */
+export const workerTag = `<meta name="service-worker" content="/${WORKER_FILE}" />`;
+
+/** A content hash in the file name: such a file never changes under its name. */
+export const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+export async function writeWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    // metadata.json is the export's own record, not part of the app.
+    globIgnores: [WORKER_FILE, 'metadata.json', '**/*.map'],
+    swDest: path.join(dir, WORKER_FILE),
+    // Relative to the worker's own address, which is the root of the app.
+    navigateFallback: 'index.html',
+    // A hashed name is its own revision; the worker may take it from the HTTP cache.
+    dontCacheBustURLsMatching: HASHED,
+    // The catalogue's MaterialIcons font is the largest file, at 357 KiB.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // The first worker takes the page that registered it, so that page's later fetches (the
+    // screens' scripts) already come from the cache. A new version waits for every tab of the
+    // old one to close: an old page would otherwise ask the new cache for old scripts.
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    // One file, so that one no-cache rule covers the whole worker.
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}

@@ -1,0 +1,14 @@
+/**
+ * Runs `work` once the browser has painted the first screen: an animation frame runs before
+ * the paint, a task queued from it after. Returns the cancellation.
+ */
+export function afterFirstPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
