@@ -15,6 +15,19 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'bench/out/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
+    rules: {
+      // Packages first, then the project's own modules, each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },

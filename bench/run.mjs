@@ -9,12 +9,12 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
-import { closeAd, press, pressBack } from '../e2e/driver.mjs';
 import { profiles } from './profiles.mjs';
 import { goal, kib, median, ms, printGoals, printTable, row } from './report.mjs';
 import { serveExport } from './server.mjs';
 import { coldStart, repeatVisit, viewport } from './visits.mjs';
+import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
+import { closeAd, press, pressBack } from '../e2e/driver.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PRESSES = 20;

@@ -1,5 +1,5 @@
-import { type App, button, closeAd, press, pressBack } from './driver.mjs';
 import { openApp, screenshot, sharedBrowser } from './browser';
+import { type App, button, closeAd, press, pressBack } from './driver.mjs';
 
 const browser = sharedBrowser();
 

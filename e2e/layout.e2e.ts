@@ -1,5 +1,5 @@
-import { type App, button, closeAd, type Locator, press } from './driver.mjs';
 import { openApp, sharedBrowser } from './browser';
+import { type App, button, closeAd, type Locator, press } from './driver.mjs';
 
 const browser = sharedBrowser();
 

@@ -1,5 +1,5 @@
-import { button } from './driver.mjs';
 import { openApp, screenshot, sharedBrowser } from './browser';
+import { button } from './driver.mjs';
 
 const browser = sharedBrowser();
 

@@ -29,13 +29,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { readBuildSettings } = require('../src/config/buildSettings.js');
 const {
   ANDROID_ADAPTER,
   IOS_POD,
   IOS_POD_VERSION,
   META_SKADNETWORK_IDS,
 } = require('../plugins/withMetaMediation.js');
+const { readBuildSettings } = require('../src/config/buildSettings.js');
 
 const APP_ID_NAME = 'com.google.android.gms.ads.APPLICATION_ID';
 const MANIFEST = path.join('android', 'app', 'src', 'main', 'AndroidManifest.xml');

@@ -1,6 +1,7 @@
 // The baseline has no node_modules of its own: it builds from the app's, so that both use the
 // very same libraries.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '../..');

@@ -1,6 +1,7 @@
 // The floor has no node_modules of its own: it builds from the app's, so that both use the
 // very same Expo SDK.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const root = path.resolve(__dirname, '../..');

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { advance, renderWithAds } from '../test/adHost';
 import { AdClientsProvider } from './AdClientsContext';
 import { BannerAdWidget } from './BannerAdWidget';
 import { googleBannerAdUnitId } from './settings';
+import { advance, renderWithAds } from '../test/adHost';
 import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../platform/debugLog';
-import { useScreenState } from '../state/useScreenState';
-import { primaryColor } from '../utility/styles';
 import { useAdClients } from './AdClientsContext';
 import { googleBannerAdUnitId } from './settings';
 import { type AdSize, emptyAdRequest, type GoogleAdListener, type GoogleBannerAd } from './types';
+import { debugLog } from '../platform/debugLog';
+import { useScreenState } from '../state/useScreenState';
+import { primaryColor } from '../utility/styles';
 
 /** The Google banner loads one second after its view is first shown. */
 export const BANNER_LOAD_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debugLog';
 import type { FacebookAdsClient, FacebookResultKind, FacebookValue } from './types';
+import { debugLog } from '../platform/debugLog';
 
 const resultLinePrefix: Partial<Record<FacebookResultKind, string>> = {
   error: 'Error: ',

@@ -3,8 +3,8 @@ import { unavailableFacebookClient } from './facebook/unavailableFacebookClient'
 import { createGoogleMobileAdsClient } from './google/GoogleMobileAdsClient.native';
 import { loadGoogleMobileAds } from './google/loadGoogleMobileAds.native';
 import { createUmpConsentClient } from './google/umpConsentClient.native';
-import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import { consentFromEnvironment, scenarioFromEnvironment } from './simulated/scenario';
+import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import type { AdClients } from './types';
 
 type AdsSetting = 'simulated' | 'live';

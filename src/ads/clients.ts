@@ -1,5 +1,5 @@
-import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import { consentFromEnvironment, scenarioFromEnvironment } from './simulated/scenario';
+import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import type { AdClients } from './types';
 
 /**

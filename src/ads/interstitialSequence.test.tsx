@@ -2,9 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useScreenState } from '../state/useScreenState';
-import { advance, renderWithAds } from '../test/adHost';
-import { captureLog } from '../test/log';
 import { AdClientsProvider } from './AdClientsContext';
 import {
   createInterstitialPacer,
@@ -13,6 +10,9 @@ import {
   type InterstitialPacer,
   useInterstitialSequence,
 } from './interstitialSequence';
+import { useScreenState } from '../state/useScreenState';
+import { advance, renderWithAds } from '../test/adHost';
+import { captureLog } from '../test/log';
 import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import { bottomBannerSlot } from './slots';
 import type { AdClients } from './types';

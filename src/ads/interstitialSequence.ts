@@ -1,9 +1,7 @@
 import { useState } from 'react';
 
-import { debugLog, startDetached } from '../platform/debugLog';
-import type { ScreenState } from '../state/useScreenState';
-import { logFacebookResult } from './adLog';
 import { useAdClients } from './AdClientsContext';
+import { logFacebookResult } from './adLog';
 import {
   facebookInterstitialPlacementId,
   googleInterstitialAdUnitId,
@@ -17,6 +15,8 @@ import {
   type GoogleAdListener,
   type GoogleInterstitialAd,
 } from './types';
+import { debugLog, startDetached } from '../platform/debugLog';
+import type { ScreenState } from '../state/useScreenState';
 
 export interface InterstitialFields {
   useFacebookBanner: boolean;

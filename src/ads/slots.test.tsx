@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
-import { useScreenState } from '../state/useScreenState';
-import { advance, renderWithAds, requestsOf } from '../test/adHost';
 import {
   facebookBannerPlacementId,
   facebookNativePlacementId,
   googleBannerAdUnitId,
 } from './settings';
+import { useScreenState } from '../state/useScreenState';
+import { advance, renderWithAds, requestsOf } from '../test/adHost';
 import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import {
   bottomBannerSlot,

@@ -1,15 +1,8 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenState } from '../state/useScreenState';
-import {
-  bannerStripColor,
-  nativeAdBackground,
-  nativeAdButtonColor,
-  white,
-} from '../utility/styles';
-import { logFacebookResult } from './adLog';
 import { useAdClients } from './AdClientsContext';
+import { logFacebookResult } from './adLog';
 import { BannerAdWidget } from './BannerAdWidget';
 import { facebookBannerPlacementId, facebookNativePlacementId } from './settings';
 import type {
@@ -20,6 +13,13 @@ import type {
   FacebookResultHandler,
   FacebookValue,
 } from './types';
+import type { ScreenState } from '../state/useScreenState';
+import {
+  bannerStripColor,
+  nativeAdBackground,
+  nativeAdButtonColor,
+  white,
+} from '../utility/styles';
 
 const BANNER_SIZE: AdSize = { width: 320, height: 50 };
 const NATIVE_FALLBACK_SIZE: AdSize = { width: 300, height: 250 };

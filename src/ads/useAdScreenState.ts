@@ -1,6 +1,6 @@
+import { useAdClients } from './AdClientsContext';
 import { startDetached } from '../platform/debugLog';
 import { type ScreenState, type ScreenStateOptions, useScreenState } from '../state/useScreenState';
-import { useAdClients } from './AdClientsContext';
 
 interface AdScreenStateOptions<F extends object> extends ScreenStateOptions<F> {
   /**

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { primaryColor, secondaryBlack, white } from '../utility/styles';
 import type { IconName } from './IconButton';
+import { primaryColor, secondaryBlack, white } from '../utility/styles';
 
 export interface BottomBarItem {
   icon: IconName;

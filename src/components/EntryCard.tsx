@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardShadow, cardSurface, iconColor, rippleOnLight } from '../utility/styles';
 import { FavouriteHeart, HEART_SIZE } from './FavouriteHeart';
+import { cardShadow, cardSurface, iconColor, rippleOnLight } from '../utility/styles';
 
 interface Props {
   title: string;

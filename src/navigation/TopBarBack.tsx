@@ -1,6 +1,6 @@
+import { topBarLeadingInset } from './topBarInset';
 import { IconButton } from '../components/IconButton';
 import { white } from '../utility/styles';
-import { topBarLeadingInset } from './topBarInset';
 
 /** The top bar's back arrow, closing the screen it belongs to. */
 export function TopBarBack({ onPress, size = 24 }: { onPress: () => void; size?: number }) {

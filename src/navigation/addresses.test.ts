@@ -1,5 +1,5 @@
-import { captureLog } from '../test/log';
 import { addressForState, stateForAddress } from './addresses';
+import { captureLog } from '../test/log';
 
 const menu = { name: 'MenuScreen', params: {} };
 const mods = { name: 'HomeScreen', params: { selectedIndex: 1 } };

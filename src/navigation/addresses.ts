@@ -1,5 +1,5 @@
-import { debugLog } from '../platform/debugLog';
 import { type GeneratedRoute, isRefusal, parseRoute, type RouteName } from './routeTable';
+import { debugLog } from '../platform/debugLog';
 
 /** A stack as the root navigator holds it: route names with their params, bottom first. */
 export interface StackRoute {

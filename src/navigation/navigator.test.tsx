@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { captureLog } from '../test/log';
 import { createAppNavigator } from './navigator';
 import { routeNames, type RootStackParamList } from './routeTable';
 import { type AppNavigator, AppNavigatorContext, useAppNavigator } from './useAppNavigator';
+import { captureLog } from '../test/log';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,10 +4,10 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { debugLog } from '../platform/debugLog';
-import { screenEntered, screenLeft } from '../platform/focus';
 import { generateRoute, type RootStackParamList } from './routeTable';
 import type { RootNavigator } from './useAppNavigator';
+import { debugLog } from '../platform/debugLog';
+import { screenEntered, screenLeft } from '../platform/focus';
 
 type Ref = NavigationContainerRef<RootStackParamList>;
 

@@ -1,5 +1,5 @@
-import { captureLog } from '../test/log';
 import { generateRoute, lazyScreen } from './routeTable';
+import { captureLog } from '../test/log';
 
 describe('generateRoute', () => {
   test.each([

@@ -1,5 +1,5 @@
-import { captureLog } from '../test/log';
 import { startDetached } from './debugLog';
+import { captureLog } from '../test/log';
 
 describe('startDetached', () => {
   test('returns at once and writes a failure to the debug log, not to an unhandled rejection', async () => {

@@ -1,5 +1,3 @@
-import appJson from '../../app.json';
-import { FakeUrlLauncher } from '../test/fakes';
 import type * as Links from './links';
 import {
   applicationId,
@@ -8,6 +6,8 @@ import {
   storeLinkUrl,
   storePageUrl,
 } from './links';
+import appJson from '../../app.json';
+import { FakeUrlLauncher } from '../test/fakes';
 
 interface ExpoConfig {
   android: { package: string };

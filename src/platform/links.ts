@@ -1,5 +1,5 @@
-import { appBuildSettings } from '../config/buildSettings';
 import type { RequestHeaders, UrlLauncher } from './urlLauncher';
+import { appBuildSettings } from '../config/buildSettings';
 
 // Build-time settings of the publisher, checked in src/config/buildSettings.js. app.config.js
 // makes the same applicationId the Android package and the iOS bundle id, so that the store

@@ -1,5 +1,5 @@
-import { captureLog } from '../test/log';
 import { registerServiceWorker } from './serviceWorker.web';
+import { captureLog } from '../test/log';
 
 function workers(answer: () => Promise<ServiceWorkerRegistration>) {
   const registered: string[] = [];

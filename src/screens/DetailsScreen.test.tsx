@@ -2,8 +2,8 @@ import { fireEvent, within } from '@testing-library/react-native';
 
 import { storePageUrl } from '../platform/links';
 import { requestsOf } from '../test/adHost';
-import { advance, renderApp } from '../test/renderApp';
 import { expectNamedInOrder } from '../test/names';
+import { advance, renderApp } from '../test/renderApp';
 import { closeAd, openCategory } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());

@@ -12,8 +12,8 @@ import { FavouriteHeart } from '../components/FavouriteHeart';
 import { FilledButton } from '../components/FilledButton';
 import { IconButton } from '../components/IconButton';
 import { useAppNavigator } from '../navigation/useAppNavigator';
-import { openExternalUrl, storePageUrl } from '../platform/links';
 import { startDetached } from '../platform/debugLog';
+import { openExternalUrl, storePageUrl } from '../platform/links';
 import { usePlatformServices } from '../platform/services';
 import {
   cardShadow,

@@ -1,6 +1,6 @@
 import { PANEL_ANIMATION_MS } from '../components/ExpansionPanel';
-import { advance, renderApp } from '../test/renderApp';
 import { expectNamedInOrder } from '../test/names';
+import { advance, renderApp } from '../test/renderApp';
 import { openFromCategory } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());

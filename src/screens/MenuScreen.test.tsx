@@ -3,8 +3,8 @@ import { within } from '@testing-library/react-native';
 import { facebookInterstitialPlacementId, googleInterstitialAdUnitId } from '../ads/settings';
 import { SimInterstitial } from '../ads/simulated/SimulatedAdNetwork';
 import { requestsOf } from '../test/adHost';
-import { advance, renderApp } from '../test/renderApp';
 import { expectNamedInOrder } from '../test/names';
+import { advance, renderApp } from '../test/renderApp';
 import { openMenu } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,9 @@
+import { shareTextFor } from './SettingsScreen';
 import { SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
 import { privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
 import { expectNamedInOrder } from '../test/names';
 import { advance, renderApp } from '../test/renderApp';
 import { openCategory, openFromCategory } from '../test/walk';
-import { shareTextFor } from './SettingsScreen';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -1,9 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { ScreenUtil } from '../utility/screenUtil';
 import { requestsOf } from '../test/adHost';
 import { adDelaysMs, advance, renderApp, setWindowSize } from '../test/renderApp';
 import { closeAd } from '../test/walk';
+import { ScreenUtil } from '../utility/screenUtil';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -12,6 +12,9 @@ import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterFirstPaint } from './afterFirstPaint';
+import { faces, firstScreenFontFiles } from './faces';
+import { topBarOptions, theme } from './theme';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';
@@ -29,17 +32,14 @@ import {
 import { AppNavigatorContext } from '../navigation/useAppNavigator';
 import { debugLog, errorText } from '../platform/debugLog';
 import { releaseFocus } from '../platform/focus';
-import { registerServiceWorker } from '../platform/serviceWorker';
 import {
   defaultPlatformServices,
   type PlatformServices,
   PlatformServicesProvider,
 } from '../platform/services';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { screenSizeFor } from '../utility/screenUtil';
-import { afterFirstPaint } from './afterFirstPaint';
-import { faces, firstScreenFontFiles } from './faces';
-import { topBarOptions, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,8 +2,8 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-import { captureLog } from '../test/log';
 import { createFaceLoader, type FaceLoader, firstScreenFontFiles } from './faces';
+import { captureLog } from '../test/log';
 
 /** A loader whose loads wait until the test settles them. */
 function scripted() {

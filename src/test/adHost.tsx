@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { captureLog } from './log';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
-import { captureLog } from './log';
 
 /** Renders `ui` with the simulated ad network's clients and its full-screen overlay. */
 export function renderWithAds(ui: ReactElement, network = new SimulatedAdNetwork()) {

@@ -2,11 +2,11 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routeTable';
-import { AppShell } from '../shell/AppShell';
-import { type AdScenario, SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
 import { FakeShareSheet, FakeUrlLauncher } from './fakes';
 import { captureLog } from './log';
+import { type AdScenario, SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
+import type { RootStackParamList } from '../navigation/routeTable';
+import { AppShell } from '../shell/AppShell';
 
 export interface RenderAppOptions {
   scenario?: AdScenario;

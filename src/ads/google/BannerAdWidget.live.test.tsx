@@ -5,8 +5,8 @@ import { fakeGoogleMobileAds } from '../../test/fakeGoogleMobileAds';
 import { captureLog } from '../../test/log';
 import { AdClientsProvider } from '../AdClientsContext';
 import { BannerAdWidget } from '../BannerAdWidget';
-import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
 import { createGoogleMobileAdsClient } from './GoogleMobileAdsClient.native';
+import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
 
 beforeEach(() => jest.useFakeTimers());
 

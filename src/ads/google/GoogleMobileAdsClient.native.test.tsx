@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { ScreenState } from '../../state/useScreenState';
 import { advance } from '../../test/adHost';
 import { fakeGoogleMobileAds, type FakeInterstitialAd } from '../../test/fakeGoogleMobileAds';
 import { captureLog } from '../../test/log';
 import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
 import { createInterstitialSequence, type InterstitialFields } from '../interstitialSequence';
 import { googleInterstitialAdUnitId } from '../settings';
-import type { ScreenState } from '../../state/useScreenState';
 import {
   type AdClients,
   emptyAdRequest,

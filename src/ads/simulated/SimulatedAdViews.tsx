@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { modalName } from '../../platform/modalDialog';
-
 import type {
   AdSize,
   FacebookBannerResult,
@@ -17,8 +16,8 @@ import type { AdScript } from './AdScript';
 import type { OverlayStore } from './OverlayStore';
 import type { SimulatedConsent } from './SimulatedConsent';
 import { SimulatedConsentForm } from './SimulatedConsentForm';
-import { TestBadge } from './TestBadge';
 import { SimBanner } from './SimulatedGoogleAds';
+import { TestBadge } from './TestBadge';
 
 const IMPRESSION_DELAY_MS = 100;
 

@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalName } from '../../platform/modalDialog';
-
 import type { ConsentChoice, SimulatedConsent } from './SimulatedConsent';
 import { TestBadge } from './TestBadge';
+import { modalName } from '../../platform/modalDialog';
 
 function Choice({
   label,

@@ -1,5 +1,5 @@
-import { captureLog } from '../../test/log';
 import { parseConsent, parseScenario } from './parseScenario';
+import { captureLog } from '../../test/log';
 
 const parsers = { scenario: parseScenario, 'consent switch': parseConsent };
 

@@ -1,6 +1,6 @@
-import { debugLog } from '../../platform/debugLog';
-import { type ConsentSetting, consentSettings } from './SimulatedConsent';
 import { adScenarios, type AdScenario } from './scenarios';
+import { type ConsentSetting, consentSettings } from './SimulatedConsent';
+import { debugLog } from '../../platform/debugLog';
 
 /** Turns a scenario name into a scenario; an unknown name falls back to "all-fill". */
 export function parseScenario(name: string | null | undefined): AdScenario {

@@ -1,6 +1,6 @@
 import { parseConsent, parseScenario } from './parseScenario';
-import type { ConsentSetting } from './SimulatedConsent';
 import type { AdScenario } from './scenarios';
+import type { ConsentSetting } from './SimulatedConsent';
 
 /** The scenario the app was built with. */
 export function scenarioFromEnvironment(): AdScenario {

@@ -1,6 +1,6 @@
 import { parseConsent, parseScenario } from './parseScenario';
-import type { ConsentSetting } from './SimulatedConsent';
 import type { AdScenario } from './scenarios';
+import type { ConsentSetting } from './SimulatedConsent';
 
 /** On the web the page's `?ads=` parameter chooses, then the scenario the app was built with. */
 export function scenarioFromEnvironment(): AdScenario {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { _singleItem } from './entryCards';
 import { facebookTestDeviceId } from '../../ads/settings';
 import {
   bottomBannerSlot,
@@ -8,12 +9,11 @@ import {
   type BannerSlotFields,
   type NativeSlotFields,
 } from '../../ads/slots';
+import { useAdScreenState } from '../../ads/useAdScreenState';
 import { Catalogue } from '../../catalogue/catalogue';
+import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
 import { LazyList } from '../../components/LazyList';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-import { useAdScreenState } from '../../ads/useAdScreenState';
-import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
-import { _singleItem } from './entryCards';
 
 type AdditionsFields = NativeSlotFields & BannerSlotFields;
 

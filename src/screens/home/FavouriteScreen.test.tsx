@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { FavouriteScreen } from './FavouriteScreen';
 import { AdClientsProvider } from '../../ads/AdClientsContext';
 import { SimulatedAdNetwork } from '../../ads/simulated/SimulatedAdNetwork';
 import { Catalogue } from '../../catalogue/catalogue';
@@ -10,7 +11,6 @@ import {
   AppNavigatorContext,
   type RootNavigator,
 } from '../../navigation/useAppNavigator';
-import { FavouriteScreen } from './FavouriteScreen';
 import { expectNamedInOrder } from '../../test/names';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { _singleItem } from './entryCards';
 import { bottomBannerSlot, type BannerSlotFields } from '../../ads/slots';
 import { Catalogue } from '../../catalogue/catalogue';
+import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
 import { LazyList } from '../../components/LazyList';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useScreenState } from '../../state/useScreenState';
-import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
-import { _singleItem } from './entryCards';
 
 interface Favourite {
   category: number;

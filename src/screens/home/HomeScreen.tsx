@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AdditionsScreen } from './AdditionsScreen';
+import { FavouriteScreen } from './FavouriteScreen';
 import { Catalogue } from '../../catalogue/catalogue';
 import { BottomBar, type BottomBarItem } from '../../components/BottomBar';
 import { IconButton } from '../../components/IconButton';
-import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { TopBarBack } from '../../navigation/TopBarBack';
+import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { useTopBar } from '../../navigation/useTopBar';
 import { white } from '../../utility/styles';
-import { AdditionsScreen } from './AdditionsScreen';
-import { FavouriteScreen } from './FavouriteScreen';
 
 // The Material Icons font has one style; its `apps` glyph is the square-cornered grid.
 const tabs: readonly BottomBarItem[] = [
