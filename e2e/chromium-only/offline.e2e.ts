@@ -47,6 +47,13 @@ test('the web app manifest and an active service worker', async () => {
   expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
     expect.arrayContaining(['192x192', '512x512']),
   );
+  // What search engines read: the page's description and a robots.txt that is not the page.
+  expect(await page.evaluate(`document.querySelector('meta[name="description"]').content`)).toMatch(
+    /^Maps, mods and addons for Minecraft Pocket Edition/,
+  );
+  expect(await page.evaluate(`fetch('/robots.txt').then((r) => r.text())`)).toMatch(
+    /^User-agent: \*/,
+  );
   await controlled(page);
   expect(await page.evaluate('navigator.serviceWorker.ready.then((r) => r.active.state)')).toBe(
     'activated',

@@ -4,6 +4,11 @@ import path from 'node:path';
 
 export const THEME_COLOUR = '#607D8B';
 
+/** The app in one line, for the manifest and for the page's meta description. */
+export const DESCRIPTION =
+  'Maps, mods and addons for Minecraft Pocket Edition: browse the catalogue, keep your ' +
+  'favourites and read the guide.';
+
 const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -13,6 +18,7 @@ const ICONS = [
 export const manifest = {
   name: 'Quillon',
   short_name: 'Quillon',
+  description: DESCRIPTION,
   lang: 'en-US',
   start_url: '/',
   scope: '/',
@@ -30,6 +36,8 @@ export function writeManifest(root, dir) {
     recursive: true,
   });
   writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+  // A host that answers every path with index.html would otherwise serve the page here.
+  writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 }
 
 /**
@@ -37,6 +45,7 @@ export function writeManifest(root, dir) {
  * icon: without one the browser asks for /favicon.ico, which the export does not have.
  */
 export const manifestTags = [
+  `<meta name="description" content="${DESCRIPTION}" />`,
   `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
   `<meta name="theme-color" content="${THEME_COLOUR}" />`,
   `<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />`,
