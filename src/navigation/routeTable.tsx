@@ -30,6 +30,7 @@ const Unavailable = () => null;
 
 /** The screens' module: one script for all, as they share most of their code. */
 const screens = () => import('../shell/routeScreens');
+type Screens = Awaited<ReturnType<typeof screens>>;
 
 export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): LazyScreen<P> {
   let loading: Promise<Screen<P>> | null = null;
@@ -47,6 +48,10 @@ export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): L
   };
   return screen;
 }
+
+/** The screen that `pick` takes from the screens' module, fetched when it is first wanted. */
+const lazy = <P extends object>(pick: (module: Screens) => Screen<P>) =>
+  lazyScreen(() => screens().then(pick));
 
 /** One route: how its argument map is read, the screen it builds, and its top bar. */
 interface Route<A, P extends object> {
@@ -82,13 +87,13 @@ export const routeTable = {
       isCategoryIndex(Index)
         ? { selectedIndex: Index }
         : refuse(`"Index" must be a category index 0 to 2, got ${describe(Index)}`),
-    screen: lazyScreen(() => screens().then((m) => m.HomeScreen)),
+    screen: lazy((s) => s.HomeScreen),
     // The screen sets its own title.
     options: withTopBar,
   }),
   Favourite: route({
     parse: noArgs,
-    screen: lazyScreen(() => screens().then((m) => m.FavouriteScreen)),
+    screen: lazy((s) => s.FavouriteScreen),
     // Opened on its own, the favourites of every category have no title of their own.
     options: { ...withTopBar, title: 'Favourites' },
   }),
@@ -104,29 +109,13 @@ export const routeTable = {
       }
       return { index: Index, selectedMain: MainIndex };
     },
-    screen: lazyScreen(() => screens().then((m) => m.DetailsScreen)),
+    screen: lazy((s) => s.DetailsScreen),
     options: withoutTopBar,
   }),
-  RateUS: route({
-    parse: noArgs,
-    screen: lazyScreen(() => screens().then((m) => m.RateUsScreen)),
-    options: withoutTopBar,
-  }),
-  Guide: route({
-    parse: noArgs,
-    screen: lazyScreen(() => screens().then((m) => m.GuideScreen)),
-    options: withTopBar,
-  }),
-  Settings: route({
-    parse: noArgs,
-    screen: lazyScreen(() => screens().then((m) => m.SettingsScreen)),
-    options: withTopBar,
-  }),
-  MenuScreen: route({
-    parse: noArgs,
-    screen: lazyScreen(() => screens().then((m) => m.MenuScreen)),
-    options: withTopBar,
-  }),
+  RateUS: route({ parse: noArgs, screen: lazy((s) => s.RateUsScreen), options: withoutTopBar }),
+  Guide: route({ parse: noArgs, screen: lazy((s) => s.GuideScreen), options: withTopBar }),
+  Settings: route({ parse: noArgs, screen: lazy((s) => s.SettingsScreen), options: withTopBar }),
+  MenuScreen: route({ parse: noArgs, screen: lazy((s) => s.MenuScreen), options: withTopBar }),
 };
 
 type Table = typeof routeTable;
