@@ -79,16 +79,14 @@ function load(root) {
 }
 
 /**
- * Serves `root` on 127.0.0.1. Returns its address, a count of the requests it answered, and
- * close(), which also drops the connections the browser keeps open, so that the server is
- * gone at once (for a test of the offline app).
+ * Serves `root` on 127.0.0.1. Returns its address and close(), which also drops the
+ * connections the browser keeps open, so that the server is gone at once (as a test of the
+ * offline app needs).
  */
 export function serveExport(root, port = 0) {
   const files = load(root);
   const index = files.get('/index.html');
-  let requests = 0;
   const server = createServer((request, response) => {
-    requests += 1;
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const file = files.get(path) ?? index;
     if (file === undefined) {
@@ -117,7 +115,6 @@ export function serveExport(root, port = 0) {
       const { port: bound } = server.address();
       resolve({
         url: `http://127.0.0.1:${bound}/`,
-        requests: () => requests,
         close: () =>
           new Promise((done) => {
             server.close(done);
