@@ -52,6 +52,12 @@ export class App {
   getByLabel(label: Name): Locator;
   getByText(text: Name): Locator;
   locator(css: string): Locator;
+  run(expression: string): Promise<unknown>;
+  address(): Promise<string>;
+  title(): Promise<string>;
+  visit(path: string): Promise<void>;
+  back(): Promise<void>;
+  forward(): Promise<void>;
   tap(x: number, y: number): Promise<void>;
   resize(width: number, height: number): Promise<void>;
   wait(ms: number): Promise<void>;

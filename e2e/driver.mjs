@@ -165,6 +165,34 @@ export class App {
     return new Locator(this, { css });
   }
 
+  /** Evaluates a JavaScript expression in the page; resolves with its JSON value. */
+  run(expression) {
+    return this.page.run(expression);
+  }
+
+  /** The page's address, from its path on. */
+  address() {
+    return this.page.run('location.pathname + location.search');
+  }
+
+  title() {
+    return this.page.run('document.title');
+  }
+
+  /** Opens `path` of the app's site as a new page load, as typing the address would. */
+  visit(path) {
+    return this.page.run(`void location.assign(${JSON.stringify(path)})`);
+  }
+
+  /** The browser's Back and Forward. */
+  back() {
+    return this.page.run('void history.back()');
+  }
+
+  forward() {
+    return this.page.run('void history.forward()');
+  }
+
   /** A tap at a point of the viewport, whatever is there. */
   tap(x, y) {
     return this.page.click(x, y);

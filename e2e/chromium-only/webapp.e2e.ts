@@ -109,42 +109,6 @@ describe('history and addresses', () => {
     expect(errors).toEqual([]);
     await close();
   });
-
-  test.each([
-    { address: 'category/7', line: 'No screen at the address "/category/7": ' },
-    { address: 'category/1/entry/x', line: 'No screen at the address "/category/1/entry/x": ' },
-    { address: 'nowhere', line: 'No screen at the address "/nowhere"' },
-  ])(
-    'the bad address /$address opens the welcome screen with one log line',
-    async ({ address, line }) => {
-      const { page, logs, errors, close } = await openApp(browser(), 'all-fill');
-      logs.length = 0;
-      await page.goto(`${baseUrl()}${address}`);
-      await button(page, 'Quillon for MCPE').waitFor();
-      expect(logs.filter((l) => l.startsWith('No screen'))).toEqual([
-        expect.stringContaining(line),
-      ]);
-      expect(errors).toEqual([]);
-      await close();
-    },
-  );
-
-  test('each screen names the page', async () => {
-    const { page, close } = await openApp(browser(), 'all-fill');
-    await titleIs(page, 'Quillon');
-    await button(page, 'Quillon for MCPE').click();
-    await closeAd(page);
-    await titleIs(page, 'Quillon');
-    await button(page, 'MAPS').click();
-    await titleIs(page, 'Quillon: MAPS');
-    await button(page, 'Guide').click();
-    await titleIs(page, 'Quillon: Guide');
-    await page.goBack();
-    await button(page, 'Settings').click();
-    await titleIs(page, 'Quillon: Settings');
-    expect(new URL(page.url()).pathname).toBe('/category/0/settings');
-    await close();
-  });
 });
 
 describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads', (scenario) => {
@@ -309,29 +273,6 @@ describe('window sizes', () => {
     await button(page, 'Close ad').waitFor();
     await close();
   });
-
-  test.each([
-    { width: 320, height: 640, cell: 134, column: 320 },
-    { width: 1280, height: 800, cell: 183, column: 430 },
-  ])(
-    'the menu at $width x $height: cards hold their titles',
-    async ({ width, height, cell, column }) => {
-      const { page, close } = await openApp(browser(), 'all-fill');
-      await page.setViewportSize({ width, height });
-      await page.goto(`${baseUrl()}menu?ads=all-fill`);
-      for (const title of ['MAPS', 'MODS', 'ADDONS']) {
-        const card = (await button(page, title).boundingBox())!;
-        const text = (await button(page, title).getByText(title).boundingBox())!;
-        expect(card.width).toBeCloseTo(cell, 0);
-        expect(card.height).toBeGreaterThanOrEqual(card.width - 0.5);
-        expect(card.height).toBeLessThan(200);
-        expect(text.y + text.height).toBeLessThanOrEqual(card.y + card.height + 0.5);
-      }
-      const bar = (await page.getByRole('heading', { name: 'Quillon' }).boundingBox())!;
-      expect(bar.x).toBeGreaterThanOrEqual((width - column) / 2);
-      await close();
-    },
-  );
 });
 
 test('a double tap on a back arrow closes one screen', async () => {
