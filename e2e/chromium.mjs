@@ -1,6 +1,7 @@
 // The Chromium adapter: Debian's Chromium driven through playwright-core.
 import { chromium } from 'playwright-core';
 
+import { recordConsole } from './console.mjs';
 import { App } from './driver.mjs';
 import { findExecutable } from './executables.mjs';
 
@@ -32,13 +33,7 @@ export function chromiumArgs() {
 
 /** The driver's primitives on a Playwright page, whose console is read from now on. */
 export function chromiumPage(page) {
-  const errors = [];
-  const logs = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-    else if (message.type() === 'log') logs.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const recorded = recordConsole(page);
   return {
     run: (expression) => page.evaluate(expression),
     click: (x, y) => page.mouse.click(x, y),
@@ -55,8 +50,8 @@ export function chromiumPage(page) {
       return url;
     },
     clipboardText: () => page.evaluate('navigator.clipboard.readText()'),
-    errors: async () => [...errors],
-    logs: async () => [...logs],
+    errors: recorded.errors,
+    logs: recorded.logs,
     close: () => page.context().close(),
   };
 }

@@ -2,6 +2,7 @@
 // BiDi, which needs no geckodriver (Debian 12 has none).
 import { launch } from 'puppeteer-core';
 
+import { recordConsole } from './console.mjs';
 import { findExecutable } from './executables.mjs';
 
 /** The Firefox to drive: FIREFOX_PATH when set, else firefox-esr or firefox on PATH. */
@@ -35,13 +36,7 @@ function addressOf(url) {
 }
 
 function firefoxPage(context, page) {
-  const errors = [];
-  const logs = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-    else if (message.type() === 'log') logs.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const recorded = recordConsole(page);
   return {
     run: (expression) => page.evaluate(expression),
     click: (x, y) => page.mouse.click(x, y),
@@ -61,8 +56,8 @@ function firefoxPage(context, page) {
       return url;
     },
     clipboardText: () => page.evaluate('navigator.clipboard.readText()'),
-    errors: async () => [...errors],
-    logs: async () => [...logs],
+    errors: recorded.errors,
+    logs: recorded.logs,
     close: () => context.close(),
   };
 }
