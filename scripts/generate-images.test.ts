@@ -3,6 +3,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
 const script = path.join(__dirname, 'generate-images.mjs');
 const committed = path.join(__dirname, '..', 'assets', 'images');
 
@@ -26,13 +29,48 @@ function generate(args: string[]) {
   return { status: run.status, output: run.stdout + run.stderr };
 }
 
+/** The catalogue's pictures at 1x: every committed picture but the web app's icons. */
+const pictures = filesBelow(committed).filter((f) => !f.startsWith('icons/') && !f.includes('@'));
+const atDensity = (file: string, d: number) => file.replace(/\.(png|jpg)$/, `@${d}x.$1`);
+const variants = pictures.flatMap((file) =>
+  [2, 3].map((d) => ({ file, d, variant: atDensity(file, d) })),
+);
+
+interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+function decode(file: string): Pixels {
+  const data = readFileSync(path.join(committed, file));
+  return file.endsWith('.png') ? PNG.sync.read(data) : jpeg.decode(data, { useTArray: true });
+}
+
+/** The first row of `big` that is not the row of `small` it covers, each pixel `d` times, or -1. */
+function firstUnlikeRow(big: Pixels, small: Pixels, d: number): number {
+  const { width, data } = small;
+  let i = 0;
+  for (let y = 0; y < big.height; y++) {
+    // Math.floor is slow in Jest's sandbox: walk the small row, each pixel d times
+    const row = (y - (y % d)) / d;
+    for (let j = row * width * 4; j < (row + 1) * width * 4; j += 4) {
+      for (let k = 0; k < d; k++, i += 4) {
+        const same = big.data[i] === data[j] && big.data[i + 1] === data[j + 1];
+        if (!same || big.data[i + 2] !== data[j + 2]) return y;
+      }
+    }
+  }
+  return -1;
+}
+
 describe('generate-images --out', () => {
   let out: string;
   let run: ReturnType<typeof generate>;
   beforeAll(() => {
     out = mkdtempSync(path.join(tmpdir(), 'generate-images-test-'));
     run = generate(['--out', out]);
-  });
+  }, 60_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   test('writes exactly the committed files, within the size budget', () => {
@@ -45,6 +83,27 @@ describe('generate-images --out', () => {
     const kept = readFileSync(path.join(committed, file));
     expect(firstDifference(fresh, kept)).toBe(-1);
   });
+});
+
+describe('density variants', () => {
+  test('every picture has a 2x and a 3x beside it, and the icons have none', () => {
+    expect(pictures).toHaveLength(21);
+    const found = filesBelow(committed).filter((f) => f.includes('@'));
+    expect(found).toEqual(variants.map((v) => v.variant).sort());
+  });
+
+  // Scenes are drawn on texels, so at 3x every texel is a square of 3x3 times the pixels, in
+  // the colour it has at 1x; a smoothed enlargement or a scene drawn from another random
+  // sequence differs.
+  test.each(variants)(
+    '$variant is $file drawn with $d times the pixels',
+    ({ file, d, variant }) => {
+      const small = decode(file);
+      const big = decode(variant);
+      expect([big.width, big.height]).toEqual([small.width * d, small.height * d]);
+      expect(firstUnlikeRow(big, small, d)).toBe(-1);
+    },
+  );
 });
 
 test.each([

@@ -7,6 +7,11 @@ import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
 
 const { PNG } = pngjs;
+/**
+ * The same at every density. Each texel fills whole 8x8 cells, so a cell is one flat colour and
+ * a file's size is set by its number of cells, not by the quality: 60 would save only 2.5% at
+ * 3x, and would shift the colours away from the 1x file's.
+ */
 const JPEG_QUALITY = 76;
 
 /** Encodes an RGBA image ({ data, width, height }) in the format `file`'s extension names. */

@@ -12,6 +12,19 @@ import { MOD_SCENES } from './scenes/mods.mjs';
  */
 export const TEXEL = 8;
 
+/**
+ * The screen densities every picture is drawn at. React Native and react-native-web take the
+ * file whose `@2x` / `@3x` suffix is nearest the screen's pixel ratio, beside the 1x file.
+ */
+export const DENSITIES = [1, 2, 3];
+
+/** The file of `file`'s variant at `density`: 'Maps/1.jpg' at 3 is 'Maps/1@3x.jpg'. */
+export function variantFile(file, density) {
+  if (density === 1) return file;
+  const dot = file.lastIndexOf('.');
+  return `${file.slice(0, dot)}@${density}x${file.slice(dot)}`;
+}
+
 const ENTRY = { cols: 90, rows: 60 }; // 720x480 px at TEXEL
 const CARD = { cols: 90, rows: 90 }; // 720x720 px at TEXEL
 
