@@ -38,7 +38,10 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 async function main() {
   const dir = outputFolder(process.argv.slice(2));
   if (dir === null) return 2;
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+  // `--clear`: Metro's cache keys an image by its 1x file, so a density variant added beside it
+  // would otherwise leave the build naming a hash that the export no longer writes.
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir];
+  const exported = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...treeShaking },

@@ -74,15 +74,21 @@ describe('export-web', () => {
     for (const [, href] of preloads) expect(existsSync(fileAt(out, href!))).toBe(true);
   });
 
-  test('the worker precaches every file the app may fetch, hashed ones without a revision', () => {
+  test('the worker precaches every file the app may fetch but the 2x and 3x pictures, hashed ones without a revision', () => {
     const address = /<meta name="service-worker" content="([^"]+)"/.exec(page)?.[1];
     expect(address).toBe('/sw.js');
     const worker = readFileSync(fileAt(out, address!), 'utf8');
     const entries = [...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map(
       ([, url, revision]) => ({ url: url!, revision: revision === 'null' ? null : revision }),
     );
-    const app = filesBelow(out).filter((file) => !['sw.js', 'metadata.json'].includes(file));
+    const files = filesBelow(out).filter((file) => !['sw.js', 'metadata.json'].includes(file));
+    const variants = files.filter((file) => /@[23]x\.(png|jpg)$/.test(file));
+    // The catalogue's 21 pictures at 2x and 3x, beside a few of the navigation library's icons.
+    expect(variants.filter((file) => file.startsWith('assets/assets/images/'))).toHaveLength(42);
+    const app = files.filter((file) => !variants.includes(file));
     expect(entries.map((entry) => entry.url).sort()).toEqual(app);
+    // The variants a screen fetches are kept at run time, with the 1x as the offline answer.
+    expect(worker).toContain('"density-variants"');
     for (const { url, revision } of entries) {
       const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(url);
       expect({ url, revised: revision !== null }).toEqual({ url, revised: !hashed });

@@ -1,5 +1,6 @@
-// The service worker: Workbox precaches every exported file and answers every navigation with
-// index.html, so that the app starts from the cache and its addresses work offline.
+// The service worker: Workbox precaches every exported file but the pictures' density variants,
+// and answers every navigation with index.html, so that the app starts from the cache and its
+// addresses work offline.
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -12,12 +13,17 @@ export const workerTag = `<meta name="service-worker" content="/${WORKER_FILE}" 
 /** A content hash in the file name: such a file never changes under its name. */
 export const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 
+/** A picture's 2x or 3x file: a screen fetches the one of its density only. */
+export const DENSITY_VARIANT = /@[23]x\.(?:png|jpe?g)$/;
+
 export async function writeWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
     // metadata.json is the export's own record, not part of the app.
-    globIgnores: [WORKER_FILE, 'metadata.json', '**/*.map'],
+    // A phone fetches one density of each picture: precaching all three would store 2.6 MiB
+    // of pictures that the device never draws.
+    globIgnores: [WORKER_FILE, 'metadata.json', '**/*.map', '**/*@[23]x.*'],
     swDest: path.join(dir, WORKER_FILE),
     // Relative to the worker's own address, which is the root of the app.
     navigateFallback: 'index.html',
@@ -31,6 +37,28 @@ export async function writeWorker(dir) {
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: DENSITY_VARIANT,
+        // Hashed names: a variant fetched once is kept, and never changes under its name.
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'density-variants',
+          // At most the 21 pictures' two variants each.
+          expiration: { maxEntries: 42, purgeOnQuotaError: true },
+          plugins: [
+            {
+              // Offline, a variant not fetched before is answered with its precached 1x: the
+              // picture is softer, but there.
+              handlerDidError: ({ request }) =>
+                caches.match(request.url.replace(/@[23]x(\.[a-z]+)$/, '$1'), {
+                  ignoreSearch: true,
+                }),
+            },
+          ],
+        },
+      },
+    ],
     // One file, so that one no-cache rule covers the whole worker.
     inlineWorkboxRuntime: true,
     mode: 'production',
