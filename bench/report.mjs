@@ -70,3 +70,9 @@ export function printGoals(goals) {
   console.log('goals:');
   for (const { line } of goals) console.log(`  ${line}`);
 }
+
+/** A goal that `measured` reach at least `limit`. */
+export function goalAtLeast(text, measured, limit, figures) {
+  const met = measured >= limit;
+  return { met, line: `${met ? 'met    ' : 'NOT MET'}  ${text}: ${figures}` };
+}

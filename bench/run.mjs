@@ -2,13 +2,13 @@
 // uses the same libraries, navigator, theme and fonts but shows one trivial screen, and the
 // floor, a blank Expo web app on the same SDK showing one text. Each is measured on localhost
 // and under a phone's network and CPU. Run with `npm run bench`.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { exportBuilds } from './exports.mjs';
 import { profiles } from './profiles.mjs';
 import { goal, kib, median, ms, printGoals, printTable, row } from './report.mjs';
 import { serveExport } from './server.mjs';
@@ -26,32 +26,9 @@ if (executablePath === null) {
   process.exit(1);
 }
 
-function run(command, args, cwd) {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) {
-    console.error(`${command} ${args.join(' ')} in ${cwd} failed.`);
-    process.exit(result.status ?? 1);
-  }
-}
-
-// The app as it is hosted (npm run export:web); the references as a plain export makes them.
-const exportWeb = (cwd, outDir) =>
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], cwd);
-
 const root = process.cwd();
-const dirs = {
-  app: join(root, 'bench/out/app'),
-  baseline: join(root, 'bench/out/baseline'),
-  floor: join(root, 'bench/out/floor'),
-};
 console.log('Exporting the app, the baseline and the floor…');
-run('node', ['scripts/export-web.mjs', '--output-dir', dirs.app], root);
-exportWeb(join(root, 'bench/baseline'), dirs.baseline);
-exportWeb(join(root, 'bench/floor'), dirs.floor);
+const dirs = exportBuilds(root, ['app', 'baseline', 'floor']);
 
 // -- what is shipped ---------------------------------------------------------------------------
 

@@ -180,16 +180,12 @@ const screens: Screen[] = [
       await button(app, 'Download').waitFor();
     },
     rows: [
+      // Stretched to fill its box exactly.
       {
         what: 'the picture',
         find: (app) => app.locator('img'),
         box: { left: 0, top: 0, width: 375, height: 280 },
-      },
-      // The picture is the layer under the image element, filling its box exactly.
-      {
-        what: 'the picture layer',
-        find: (app) => app.locator('img').parent().locator(':scope > div'),
-        style: { backgroundSize: '100% 100%' },
+        style: { objectFit: 'fill' },
       },
       {
         what: 'the card',

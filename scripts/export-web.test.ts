@@ -55,20 +55,27 @@ describe('export-web', () => {
     }
   });
 
-  test("the page preloads the first screen's face and background picture", () => {
+  test("the page preloads the first screen's face and background picture, the picture at a high priority", () => {
     const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)];
     expect(
-      preloads.map(([, href, as, rest]) => ({ as, href, cors: rest!.includes('crossorigin') })),
+      preloads.map(([, href, as, rest]) => ({
+        as,
+        href,
+        cors: rest!.includes('crossorigin'),
+        high: rest!.includes('fetchpriority="high"'),
+      })),
     ).toEqual([
       {
         as: 'font',
         href: expect.stringMatching(/\/mulish-latin-600-normal\.[0-9a-f]{32}\.woff2$/),
         cors: true,
+        high: false,
       },
       {
         as: 'image',
         href: expect.stringMatching(/\/images\/addons\.[0-9a-f]{32}\.png$/),
         cors: false,
+        high: true,
       },
     ]);
     for (const [, href] of preloads) expect(existsSync(fileAt(out, href!))).toBe(true);

@@ -35,12 +35,15 @@ export function exportedAddress(dir, source) {
   return `/${['assets', folder, found[0]].join('/')}`;
 }
 
-/** The hints' tags. A font is fetched in CORS mode, and its preload must be too to be used. */
+/**
+ * The hints' tags. A font is fetched in CORS mode, and its preload must be too to be used. The
+ * picture is the screen's largest paint: at a high priority it comes before the later faces.
+ */
 export function preloadTags(dir) {
   return FIRST_SCREEN.map(({ source, as }) => {
     const href = exportedAddress(dir, source);
     return as === 'font'
       ? `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`
-      : `<link rel="preload" href="${href}" as="${as}" />`;
+      : `<link rel="preload" href="${href}" as="${as}" fetchpriority="high" />`;
   });
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FavouriteHeart, HEART_SIZE } from './FavouriteHeart';
+import { Picture } from './Picture';
 import { cardShadow, cardSurface, iconColor, rippleOnLight } from '../utility/styles';
 
 interface Props {
@@ -28,7 +29,7 @@ const CardBody = memo(function CardBody({
       onPress={onOpen}
       android_ripple={{ color: rippleOnLight }}
     >
-      <Image source={image} style={styles.image} resizeMode="cover" />
+      <Picture source={image} fit="cover" style={styles.image} />
       <View style={styles.strip}>
         <Text style={styles.title} numberOfLines={1}>
           {title}

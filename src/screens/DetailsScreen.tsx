@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
@@ -11,6 +11,7 @@ import { Dialog } from '../components/Dialog';
 import { FavouriteHeart } from '../components/FavouriteHeart';
 import { FilledButton } from '../components/FilledButton';
 import { IconButton } from '../components/IconButton';
+import { Picture } from '../components/Picture';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { startDetached } from '../platform/debugLog';
 import { openExternalUrl, storePageUrl } from '../platform/links';
@@ -71,7 +72,7 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.upper}>
-        <Image source={imageFor(E.img)} resizeMode="stretch" style={styles.image} />
+        <Picture source={imageFor(E.img)} fit="stretch" style={styles.image} />
         <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.scrollContent}>
           <View style={styles.card}>
             <View style={styles.gap10} />

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
@@ -8,6 +8,7 @@ import { bottomBannerSlot } from '../ads/slots';
 import { useAdScreenState } from '../ads/useAdScreenState';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
+import { Picture } from '../components/Picture';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
 import { fontFace } from '../utility/fonts';
@@ -106,7 +107,7 @@ function _itemCard(index: number, open: (index: number) => void) {
 }
 
 function _buildImage(path: string) {
-  return <Image source={imageFor(path)} resizeMode="cover" style={styles.image} />;
+  return <Picture source={imageFor(path)} fit="cover" style={styles.image} />;
 }
 
 function _buildTitleText(text: string) {

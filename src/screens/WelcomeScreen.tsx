@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { nativeAdSlot, type NativeSlotFields } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
+import { Picture } from '../components/Picture';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useScreenState } from '../state/useScreenState';
 import { measureScreen, ScreenUtil, useScreenSize } from '../utility/screenUtil';
@@ -24,7 +25,7 @@ export function WelcomeScreen() {
   return (
     <SafeAreaView style={styles.safeArea}>
       <View style={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}>
-        <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Picture source={background} fit="cover" style={StyleSheet.absoluteFill} />
         {/* The column scrolls only where the window is shorter than it (a phone held sideways). */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.column} bounces={false}>
           {nativeAdSlot(state)}
