@@ -55,7 +55,7 @@ describe('export-web', () => {
     }
   });
 
-  test("the page preloads the first screen's face and background picture, the picture at a high priority", () => {
+  test("the page preloads the first screen's face and background picture, the picture at a high priority and at the screen's density", () => {
     const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)];
     expect(
       preloads.map(([, href, as, rest]) => ({
@@ -63,6 +63,7 @@ describe('export-web', () => {
         href,
         cors: rest!.includes('crossorigin'),
         high: rest!.includes('fetchpriority="high"'),
+        srcset: /imagesrcset="([^"]+)"/.exec(rest!)?.[1],
       })),
     ).toEqual([
       {
@@ -70,15 +71,24 @@ describe('export-web', () => {
         href: expect.stringMatching(/\/mulish-latin-600-normal\.[0-9a-f]{32}\.woff2$/),
         cors: true,
         high: false,
+        srcset: undefined,
       },
       {
         as: 'image',
         href: expect.stringMatching(/\/images\/addons\.[0-9a-f]{32}\.png$/),
         cors: false,
         high: true,
+        srcset: expect.stringMatching(
+          /^(\S+)\.([0-9a-f]{32})\.png 1x, \1\.\2@2x\.png 2x, \1\.\2@3x\.png 3x$/,
+        ),
       },
     ]);
-    for (const [, href] of preloads) expect(existsSync(fileAt(out, href!))).toBe(true);
+    const srcset = /imagesrcset="([^"]+)"/.exec(page)![1]!;
+    const files = [
+      ...preloads.map(([, href]) => href!),
+      ...srcset.split(', ').map((c) => c.split(' ')[0]!),
+    ];
+    for (const href of files) expect(existsSync(fileAt(out, href))).toBe(true);
   });
 
   test('the worker precaches every file the app may fetch but the 2x and 3x pictures, hashed ones without a revision', () => {

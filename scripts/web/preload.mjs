@@ -1,8 +1,10 @@
 // Preload hints for what the first screen draws, so that it downloads beside the script rather
 // than after it has run. The page template cannot name these files: the export adds a content
 // hash to each name, so they are looked up in the exported folder.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { DENSITIES, variantFile } from '../images/jobs.mjs';
 
 /**
  * The welcome screen's face (its button's label, src/shell/faces.ts) and its background
@@ -44,6 +46,21 @@ export function preloadTags(dir) {
     const href = exportedAddress(dir, source);
     return as === 'font'
       ? `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`
-      : `<link rel="preload" href="${href}" as="${as}" fetchpriority="high" />`;
+      : `<link rel="preload" href="${href}" as="${as}" imagesrcset="${densities(dir, href)}" fetchpriority="high" />`;
   });
+}
+
+/**
+ * The picture's files at every density, as the `<img>` lists them (src/components/
+ * pictureSource.ts): with the same candidates the browser takes the same file for both, and
+ * fetches it once.
+ */
+function densities(dir, href) {
+  return DENSITIES.map((density) => {
+    const variant = variantFile(href, density);
+    if (!existsSync(path.join(dir, ...variant.split('/')))) {
+      throw new Error(`The export has no ${variant}`);
+    }
+    return `${variant} ${density}x`;
+  }).join(', ');
 }

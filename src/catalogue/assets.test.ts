@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 
 import { imageFor, imagePaths } from './assets';
 import { Catalogue } from './catalogue';
+import { PICTURE_SCALES } from '../components/pictureSource';
 
 const root = join(__dirname, '..', '..');
 
@@ -37,6 +38,14 @@ describe('catalogue images', () => {
       : jpeg.decode(data, { useTArray: true });
     expect(image.width).toBeGreaterThan(0);
     expect(image.height).toBeGreaterThan(0);
+  });
+
+  // The web names each density's file itself: every one must be there.
+  test.each(catalogueImages)('%s has a file at every density the web asks for', (path) => {
+    for (const scale of PICTURE_SCALES) {
+      const file = scale === 1 ? path : path.replace(/(\.\w+)$/, `@${scale}x$1`);
+      expect(existsWithExactCase(file)).toBe(true);
+    }
   });
 
   test('all 21 together weigh at most 1 MiB', () => {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PictureFit, PictureProps } from './Picture';
-import { pictureSize, pictureUri } from './pictureSource';
+import { pictureFiles, pictureSize } from './pictureSource';
 
 export type { PictureFit, PictureProps } from './Picture';
 
@@ -21,11 +21,11 @@ const objectFit: Record<PictureFit, CSSProperties['objectFit']> = {
  * the one react-native-web's Image lays out: the file's own size unless the style sets one.
  */
 export function Picture({ source, fit, style }: PictureProps) {
-  const uri = pictureUri(source, window.devicePixelRatio);
+  const files = pictureFiles(source);
   return (
     <View style={[styles.box, pictureSize(source), style]}>
-      {uri !== undefined && (
-        <img src={uri} alt="" draggable={false} style={{ ...fill, objectFit: objectFit[fit] }} />
+      {files !== undefined && (
+        <img {...files} alt="" draggable={false} style={{ ...fill, objectFit: objectFit[fit] }} />
       )}
     </View>
   );
