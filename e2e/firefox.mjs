@@ -40,6 +40,13 @@ function firefoxPage(context, page) {
   return {
     run: (expression) => page.evaluate(expression),
     click: (x, y) => page.mouse.click(x, y),
+    doubleClick: (x, y) => page.mouse.click(x, y, { count: 2 }),
+    async press(names) {
+      // Over BiDi puppeteer knows the space bar only as its character.
+      const keys = names.map((name) => (name === 'Space' ? ' ' : name));
+      for (const key of keys) await page.keyboard.down(key);
+      for (const key of keys.toReversed()) await page.keyboard.up(key);
+    },
     resize: (width, height) => page.setViewport({ width, height }),
     screenshot: (path) => page.screenshot({ path }).then(() => undefined),
     async popup(action) {
