@@ -35,6 +35,10 @@ function addressOf(url) {
   return new URL(url).searchParams.get('u') ?? url;
 }
 
+// Firefox reports a web font whose download a new page load cuts short (NS_BINDING_ABORTED) as
+// an error of the page that is leaving; the page did nothing wrong.
+const fontCutShort = /^Error: downloadable font: download failed .*: status=2152398850 /;
+
 function firefoxPage(context, page) {
   const recorded = recordConsole(page);
   return {
@@ -63,7 +67,7 @@ function firefoxPage(context, page) {
       return url;
     },
     clipboardText: () => page.evaluate('navigator.clipboard.readText()'),
-    errors: recorded.errors,
+    errors: async () => (await recorded.errors()).filter((line) => !fontCutShort.test(line)),
     logs: recorded.logs,
     close: () => context.close(),
   };
