@@ -85,6 +85,9 @@ describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads',
     await app.wait(500);
     await check('favourites, empty');
     await app.getByRole('tab', { name: 'Additions' }).click();
+    // The list's ad row loads and expands anew, moving the hearts under it: a tap aimed at
+    // one before then may land on the row below.
+    await app.wait(1700);
     await press(app, 'Add to favourites, MODS 2');
     await button(app, 'Remove from favourites, MODS 2').waitFor();
     await app.getByRole('tab', { name: 'Favourites' }).click();
