@@ -6,7 +6,7 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
-  // Tests that drive Playwright's own page (history, keyboard, axe) run in Chromium only.
+  // Tests that drive Playwright's own page (consent, ad boxes, offline) run in Chromium only.
   testPathIgnorePatterns:
     process.env.E2E_ENGINE === 'chromium'
       ? ['/node_modules/']

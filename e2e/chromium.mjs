@@ -35,8 +35,16 @@ export function chromiumArgs() {
 export function chromiumPage(page) {
   const recorded = recordConsole(page);
   return {
-    run: (expression) => page.evaluate(expression),
+    // An expression that starts a new page load (a reload, Back to another document) may lose
+    // its page before its answer comes: it has done its work, and answers nothing.
+    run: (expression) =>
+      page.evaluate(expression).catch((error) => {
+        if (/Execution context was destroyed/.test(error.message)) return undefined;
+        throw error;
+      }),
     click: (x, y) => page.mouse.click(x, y),
+    doubleClick: (x, y) => page.mouse.dblclick(x, y),
+    press: (keys) => page.keyboard.press(keys.join('+')),
     resize: (width, height) => page.setViewportSize({ width, height }),
     screenshot: (path) => page.screenshot({ path }).then(() => undefined),
     async popup(action) {

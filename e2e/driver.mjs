@@ -9,6 +9,10 @@ const POLL_MS = 50;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// The keys a test may press, each sent through the engine's own keyboard; `Shift+Tab` holds
+// Shift down over the Tab.
+const KEYS = ['Enter', 'Space', 'Tab', 'Shift+Tab', 'ArrowLeft', 'ArrowRight', 'Home', 'End'];
+
 const pattern = (value) =>
   value instanceof RegExp ? { regex: value.source, flags: value.flags } : { exact: value };
 
@@ -19,6 +23,9 @@ function describe(query) {
   if (query.parentOf !== undefined) own = `the parent of ${describe(query.parentOf)}`;
   else if (query.role !== undefined) {
     own = query.name === undefined ? query.role : `${query.role} ${shown(query.name)}`;
+    for (const state of ['selected', 'expanded']) {
+      if (query[state] !== undefined) own += query[state] ? `, ${state}` : `, not ${state}`;
+    }
   } else if (query.label !== undefined) own = `label ${shown(query.label)}`;
   else if (query.text !== undefined) own = `text ${shown(query.text)}`;
   else own = `"${query.css}"`;
@@ -29,12 +36,18 @@ function serialise(query) {
   const out = {};
   if (query.role !== undefined) out.role = query.role;
   if (query.name !== undefined) out.name = pattern(query.name);
+  if (query.selected !== undefined) out.selected = query.selected;
+  if (query.expanded !== undefined) out.expanded = query.expanded;
   if (query.label !== undefined) out.label = pattern(query.label);
   if (query.text !== undefined) out.text = pattern(query.text);
   if (query.css !== undefined) out.css = query.css;
   if (query.within !== undefined) out.within = serialise(query.within);
   if (query.parentOf !== undefined) out.parentOf = serialise(query.parentOf);
   return out;
+}
+
+function roleQuery(role, { name, selected, expanded }) {
+  return { role, name, selected, expanded };
 }
 
 /** Elements found as a user finds them, looked up anew for every use. */
@@ -49,7 +62,7 @@ export class Locator {
   }
 
   getByRole(role, options = {}) {
-    return new Locator(this.app, { role, name: options.name, within: this.query });
+    return new Locator(this.app, { ...roleQuery(role, options), within: this.query });
   }
 
   getByLabel(label) {
@@ -96,7 +109,8 @@ export class Locator {
   async one(op, arg, timeout = TIMEOUT_MS) {
     const deadline = Date.now() + timeout;
     for (;;) {
-      const result = await this.run(op, arg);
+      // Nothing answers while a new page loads: that is waited for like a missing element.
+      const result = (await this.run(op, arg)) ?? { found: 0 };
       if (result.found === undefined) return result.value;
       if (result.found > 1) {
         throw new Error(`${this.app.engine}: ${this} stands for ${result.found} elements`);
@@ -125,20 +139,50 @@ export class Locator {
     return Object.fromEntries(names.map((name, i) => [name, values[i]]));
   }
 
-  /** A tap through the engine's own pointer, at the centre, once the element is steady. */
-  async click({ timeout = TIMEOUT_MS } = {}) {
+  textContent() {
+    return this.one('text');
+  }
+
+  /** Gives the element the keyboard focus, as a script would; fails where it does not take it. */
+  async focus() {
+    if (!(await this.one('focus'))) {
+      throw new Error(`${this.app.engine}: ${this} did not take the focus`);
+    }
+  }
+
+  /** Scrolls the element's scrolling ancestors until it is wholly in view, where it can be. */
+  scrollIntoView() {
+    return this.one('scrollIntoView');
+  }
+
+  /** Scrolls the element itself, a scrolling box, to `top` px from its start. */
+  scrollTo(top) {
+    return this.one('scrollTo', top);
+  }
+
+  /** Where a user would tap the element, once it is in view, steady and uncovered. */
+  async point(timeout) {
     const deadline = Date.now() + timeout;
     for (;;) {
       const point = await this.one('point', null, Math.max(0, deadline - Date.now()));
-      if (point.wait === undefined) {
-        await this.app.page.click(point.x, point.y);
-        return;
-      }
+      if (point.wait === undefined) return point;
       if (Date.now() > deadline) {
         throw new Error(`${this.app.engine}: could not tap ${this}: ${point.wait}`);
       }
       await sleep(POLL_MS);
     }
+  }
+
+  /** A tap through the engine's own pointer, at the centre, once the element is steady. */
+  async click({ timeout = TIMEOUT_MS } = {}) {
+    const { x, y } = await this.point(timeout);
+    await this.app.page.click(x, y);
+  }
+
+  /** Two taps in quick succession through the engine's own pointer, as a double tap. */
+  async doubleTap({ timeout = TIMEOUT_MS } = {}) {
+    const { x, y } = await this.point(timeout);
+    await this.app.page.doubleClick(x, y);
   }
 }
 
@@ -150,7 +194,7 @@ export class App {
   }
 
   getByRole(role, options = {}) {
-    return new Locator(this, { role, name: options.name });
+    return new Locator(this, roleQuery(role, options));
   }
 
   getByLabel(label) {
@@ -184,6 +228,10 @@ export class App {
     return this.page.run(`void location.assign(${JSON.stringify(path)})`);
   }
 
+  reload() {
+    return this.page.run('void location.reload()');
+  }
+
   /** The browser's Back and Forward. */
   back() {
     return this.page.run('void history.back()');
@@ -204,6 +252,42 @@ export class App {
 
   wait(ms) {
     return sleep(ms);
+  }
+
+  /** Polls the page expression `expression` until its value is truthy; resolves with it. */
+  async until(expression, { timeout = TIMEOUT_MS } = {}) {
+    const deadline = Date.now() + timeout;
+    let failure = '';
+    for (;;) {
+      // A page on its way out or in may not answer for a moment.
+      const value = await this.page.run(expression).catch((error) => {
+        failure = `, last failing with ${error.message}`;
+        return undefined;
+      });
+      if (value) return value;
+      if (Date.now() > deadline) {
+        throw new Error(
+          `${this.engine}: \`${expression}\` stayed false for ${timeout} ms${failure}`,
+        );
+      }
+      await sleep(POLL_MS);
+    }
+  }
+
+  /** Presses a key, or Shift+Tab, through the engine's own keyboard. */
+  keyboard(key) {
+    if (!KEYS.includes(key)) throw new Error(`${this.engine}: no key ${key} (${KEYS.join(', ')})`);
+    return this.page.press(key.split('+'));
+  }
+
+  /** The element that has the keyboard focus, as its role (or tag) and name. */
+  focused() {
+    return this.page.run(`(() => {
+      const element = document.activeElement;
+      return \`\${element?.getAttribute('role') ?? element?.tagName.toLowerCase()} \${
+        element?.getAttribute('aria-label') ?? element?.textContent
+      }\`;
+    })()`);
   }
 
   /** Runs `action`, which opens a window outside the app; returns that window's address. */

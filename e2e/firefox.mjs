@@ -35,11 +35,22 @@ function addressOf(url) {
   return new URL(url).searchParams.get('u') ?? url;
 }
 
+// Firefox reports a web font whose download a new page load cuts short (NS_BINDING_ABORTED) as
+// an error of the page that is leaving; the page did nothing wrong.
+const fontCutShort = /^Error: downloadable font: download failed .*: status=2152398850 /;
+
 function firefoxPage(context, page) {
   const recorded = recordConsole(page);
   return {
     run: (expression) => page.evaluate(expression),
     click: (x, y) => page.mouse.click(x, y),
+    doubleClick: (x, y) => page.mouse.click(x, y, { count: 2 }),
+    async press(names) {
+      // Over BiDi puppeteer knows the space bar only as its character.
+      const keys = names.map((name) => (name === 'Space' ? ' ' : name));
+      for (const key of keys) await page.keyboard.down(key);
+      for (const key of keys.toReversed()) await page.keyboard.up(key);
+    },
     resize: (width, height) => page.setViewport({ width, height }),
     screenshot: (path) => page.screenshot({ path }).then(() => undefined),
     async popup(action) {
@@ -56,7 +67,7 @@ function firefoxPage(context, page) {
       return url;
     },
     clipboardText: () => page.evaluate('navigator.clipboard.readText()'),
-    errors: recorded.errors,
+    errors: async () => (await recorded.errors()).filter((line) => !fontCutShort.test(line)),
     logs: recorded.logs,
     close: () => context.close(),
   };

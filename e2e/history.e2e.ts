@@ -18,10 +18,15 @@ async function until<T>(app: App, read: () => Promise<T>, expected: T): Promise<
 
 test('Back and Forward move through the screens, the list under a restored screen redrawn, and each screen names the page', async () => {
   const app = await openApp(browser(), 'all-fill');
+  // Whether the new page's blank start is an entry of its own, behind the app: in Firefox the
+  // first load takes its place, so there Back at the app's first entry has nowhere to go.
+  const blankBehind = ((await app.run('history.length')) as number) > 1;
   await until(app, () => app.title(), 'Quillon');
   await press(app, 'Quillon for MCPE');
   await closeAd(app);
   await until(app, () => app.address(), '/menu?ads=all-fill');
+  // Nothing lies under the menu, so its top bar has no back arrow.
+  expect(await app.getByRole('button', { name: /back/i }).count()).toBe(0);
   await press(app, 'MODS');
   await until(app, () => app.title(), 'Quillon: MODS');
   await press(app, 'Install New Maps, MODS 2');
@@ -45,6 +50,39 @@ test('Back and Forward move through the screens, the list under a restored scree
   await until(app, () => app.address(), '/category/1/guide?ads=all-fill');
   await pressBack(app);
   await app.getByRole('heading', { name: 'MODS' }).waitFor();
+
+  // The menu replaced the welcome screen: Back from the menu leaves the app.
+  await app.back();
+  await app.getByRole('heading', { name: 'Quillon' }).waitFor();
+  await button(app, 'MODS').waitFor();
+  expect(await app.errors()).toEqual([]);
+  await app.back();
+  if (blankBehind) await app.until('location.href === "about:blank"');
+  else {
+    // Nothing to leave to: the welcome screen must still not come back.
+    await app.wait(1000);
+    expect(await app.address()).toBe('/menu?ads=all-fill');
+    expect(await button(app, 'Quillon for MCPE').count()).toBe(0);
+  }
+  await app.close();
+});
+
+test('a reload on a details address builds its stack, without the welcome screen', async () => {
+  const app = await openApp(browser(), 'all-fill');
+  await button(app, 'Quillon for MCPE').waitFor();
+  await app.visit('/category/2/entry/4?ads=facebook-fails');
+  await until(app, () => app.title(), 'Quillon: ADDONS 5');
+  await button(app, 'Download').waitFor();
+  // Marks the document, so that what follows waits for the reloaded one.
+  await app.run('void (window.__e2eBeforeReload = true)');
+  await app.reload();
+  await app.until('document.readyState === "complete" && !window.__e2eBeforeReload');
+  await button(app, 'Download').waitFor();
+  expect(await button(app, 'Quillon for MCPE').count()).toBe(0);
+  // Its back arrow returns to the category the address names.
+  await closeAd(app);
+  await pressBack(app);
+  await app.getByRole('heading', { name: 'ADDONS' }).waitFor();
   expect(await app.errors()).toEqual([]);
   await app.close();
 });

@@ -5,7 +5,8 @@
 
 /**
  * @param {string} op what to do with the elements found
- * @param {object} query what to find: { role, name? }, { label }, { text } or { css }, each
+ * @param {object} query what to find: { role, name?, selected?, expanded? }, { label }, { text }
+ *   or { css }, each
  *   optionally `within` another query, or { parentOf: query }; a name, label or text is
  *   { exact } or { regex, flags }
  * @param {unknown} arg the operation's argument
@@ -26,6 +27,7 @@ module.exports = function e2ePage(op, query, arg) {
     link: 'a[href]',
     list: 'ul, ol',
   };
+  const isTrue = (element, attribute) => element.getAttribute(attribute) === 'true';
   const accessibleName = (element) =>
     normal(element.getAttribute('aria-label') || element.textContent || '');
 
@@ -37,7 +39,9 @@ module.exports = function e2ePage(op, query, arg) {
       return all(selector).filter(
         (element) =>
           (!element.hasAttribute('role') || element.getAttribute('role') === q.role) &&
-          (q.name === undefined || matches(q.name, accessibleName(element))),
+          (q.name === undefined || matches(q.name, accessibleName(element))) &&
+          (q.selected === undefined || isTrue(element, 'aria-selected') === q.selected) &&
+          (q.expanded === undefined || isTrue(element, 'aria-expanded') === q.expanded),
       );
     }
     if ('label' in q) {
@@ -87,6 +91,17 @@ module.exports = function e2ePage(op, query, arg) {
       return { value: rect() };
     case 'attribute':
       return { value: element.getAttribute(arg) };
+    case 'text':
+      return { value: element.textContent };
+    case 'focus':
+      element.focus();
+      return { value: document.activeElement === element };
+    case 'scrollIntoView':
+      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      return { value: null };
+    case 'scrollTo':
+      element.scrollTo(0, arg);
+      return { value: null };
     case 'enabled':
       return { value: !element.disabled && element.getAttribute('aria-disabled') !== 'true' };
     case 'style': {

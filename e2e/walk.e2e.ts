@@ -30,6 +30,10 @@ describe.each([
     // A category: the entries below the native ad row, a heart, the favourites tab.
     await press(app, 'MODS');
     await app.getByRole('heading', { name: 'MODS' }).waitFor();
+    // The hearts move when the ad row above them fills: a tap aimed before then can land on
+    // the banner that comes up over the list's foot (seen in WebKit).
+    if (fallback) await app.getByLabel('Google banner 300 x 250').waitFor();
+    else await app.getByLabel('Test ad: Audience Network native ad').waitFor();
     await press(app, 'Add to favourites, MODS 2');
     await button(app, 'Remove from favourites, MODS 2').waitFor();
     await app.wait(1500);

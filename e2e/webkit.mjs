@@ -118,6 +118,18 @@ async function waitForDriver(url, driver) {
   throw new Error('WebKitWebDriver did not answer');
 }
 
+// The WebDriver key codes: Enter sent as text would be a line break, not the key.
+const webDriverKeys = {
+  Enter: Key.ENTER,
+  Space: Key.SPACE,
+  Tab: Key.TAB,
+  Shift: Key.SHIFT,
+  ArrowLeft: Key.ARROW_LEFT,
+  ArrowRight: Key.ARROW_RIGHT,
+  Home: Key.HOME,
+  End: Key.END,
+};
+
 function webkitPage(driver, env, { xdotool }, end) {
   const script = (expression) => driver.executeScript(`return ${expression};`);
 
@@ -170,6 +182,22 @@ function webkitPage(driver, env, { xdotool }, end) {
         .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
         .click()
         .perform();
+    },
+    async doubleClick(x, y) {
+      await driver
+        .actions()
+        .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+        .press()
+        .release()
+        .press()
+        .release()
+        .perform();
+    },
+    async press(keys) {
+      let actions = driver.actions();
+      for (const key of keys) actions = actions.keyDown(webDriverKeys[key]);
+      for (const key of keys.toReversed()) actions = actions.keyUp(webDriverKeys[key]);
+      await actions.perform();
     },
     async screenshot(path) {
       writeFileSync(path, await driver.takeScreenshot(), 'base64');
