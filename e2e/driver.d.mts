@@ -56,6 +56,7 @@ export class App {
   address(): Promise<string>;
   title(): Promise<string>;
   visit(path: string): Promise<void>;
+  reload(): Promise<void>;
   back(): Promise<void>;
   forward(): Promise<void>;
   tap(x: number, y: number): Promise<void>;

@@ -184,6 +184,10 @@ export class App {
     return this.page.run(`void location.assign(${JSON.stringify(path)})`);
   }
 
+  reload() {
+    return this.page.run('void location.reload()');
+  }
+
   /** The browser's Back and Forward. */
   back() {
     return this.page.run('void history.back()');
