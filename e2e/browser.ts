@@ -38,9 +38,16 @@ export function sharedBrowser(): () => EngineBrowser {
   };
 }
 
-/** Opens the app in a fresh page at a phone's size, with the `ads` scenario. */
-export async function openApp(browser: EngineBrowser, ads?: string): Promise<App> {
-  const page = await browser.open(baseUrl() + (ads ? `?ads=${ads}` : ''), {
+/**
+ * Opens the app in a fresh page at a phone's size, with the `ads` scenario, from the run's
+ * server or from the one at `base`.
+ */
+export async function openApp(
+  browser: EngineBrowser,
+  ads?: string,
+  base: string = baseUrl(),
+): Promise<App> {
+  const page = await browser.open(base + (ads ? `?ads=${ads}` : ''), {
     width: 375,
     height: 740,
   });

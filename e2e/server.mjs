@@ -19,6 +19,8 @@ const types = {
 /**
  * Serves a folder on localhost; unknown paths get index.html, as a single-page app expects.
  * A `headScript` is put first into index.html's head, to run before the app's scripts.
+ * @param {string} root
+ * @param {{ port?: number, headScript?: string | null }} [options]
  */
 export function serveFolder(root, { port = 0, headScript = null } = {}) {
   const base = normalize(root) + sep;
