@@ -2,7 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { App } from './driver.mjs';
-import { engines, type Engine, type EngineBrowser, launch } from './engines.mjs';
+import {
+  engines,
+  type Engine,
+  type EngineBrowser,
+  launch,
+  type LaunchOptions,
+} from './engines.mjs';
 
 /** The engine of this run of the tests: e2e/run.mjs runs them once for each. */
 export const engine: Engine = (() => {
@@ -24,10 +30,10 @@ export function baseUrl(): string {
 }
 
 /** One browser for the test file: launched before its tests, closed after them. */
-export function sharedBrowser(): () => EngineBrowser {
+export function sharedBrowser(options: LaunchOptions = {}): () => EngineBrowser {
   let browser: EngineBrowser | null = null;
   beforeAll(async () => {
-    browser = await launch(engine);
+    browser = await launch(engine, options);
   });
   afterAll(async () => {
     await browser?.close();
