@@ -47,7 +47,13 @@ export function serveFolder(root, { port = 0, headScript = null } = {}) {
       const { port: bound } = server.address();
       resolve({
         url: `http://127.0.0.1:${bound}/`,
-        close: () => new Promise((r) => server.close(r)),
+        // Gone at once, as a host that goes away: close() alone waits for every connection
+        // that a browser still holds open, which Chromium now and then keeps for a minute.
+        close: () =>
+          new Promise((r) => {
+            server.close(r);
+            server.closeAllConnections();
+          }),
       });
     });
   });
