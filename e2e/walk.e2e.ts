@@ -30,6 +30,9 @@ describe.each([
     // A category: the entries below the native ad row, a heart, the favourites tab.
     await press(app, 'MODS');
     await app.getByRole('heading', { name: 'MODS' }).waitFor();
+    // The Google box that takes the place of the failed native ad in row 0 is 50 px shorter than
+    // the area held for it, and moves the entries under it up: a tap must wait for it.
+    if (fallback) await app.getByLabel('Google banner 300 x 250').waitFor();
     await press(app, 'Add to favourites, MODS 2');
     await button(app, 'Remove from favourites, MODS 2').waitFor();
     await app.wait(1500);
