@@ -6,11 +6,7 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
-  // Tests that drive Playwright's own page (consent, ad boxes, offline) run in Chromium only.
-  testPathIgnorePatterns:
-    process.env.E2E_ENGINE === 'chromium'
-      ? ['/node_modules/']
-      : ['/node_modules/', '/e2e/chromium-only/'],
+  testPathIgnorePatterns: ['/node_modules/'],
   moduleFileExtensions: ['ts', 'js', 'mjs', 'cjs', 'json'],
   // e2e/page.cjs is sent to the browsers as it is written: it must stay out of this transform.
   transform: { '\\.m?[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -2,7 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { App } from './driver.mjs';
-import { engines, type Engine, type EngineBrowser, launch } from './engines.mjs';
+import {
+  engines,
+  type Engine,
+  type EngineBrowser,
+  launch,
+  type LaunchOptions,
+} from './engines.mjs';
 
 /** The engine of this run of the tests: e2e/run.mjs runs them once for each. */
 export const engine: Engine = (() => {
@@ -24,10 +30,10 @@ export function baseUrl(): string {
 }
 
 /** One browser for the test file: launched before its tests, closed after them. */
-export function sharedBrowser(): () => EngineBrowser {
+export function sharedBrowser(options: LaunchOptions = {}): () => EngineBrowser {
   let browser: EngineBrowser | null = null;
   beforeAll(async () => {
-    browser = await launch(engine);
+    browser = await launch(engine, options);
   });
   afterAll(async () => {
     await browser?.close();
@@ -38,9 +44,16 @@ export function sharedBrowser(): () => EngineBrowser {
   };
 }
 
-/** Opens the app in a fresh page at a phone's size, with the `ads` scenario. */
-export async function openApp(browser: EngineBrowser, ads?: string): Promise<App> {
-  const page = await browser.open(baseUrl() + (ads ? `?ads=${ads}` : ''), {
+/**
+ * Opens the app in a fresh page at a phone's size, with the `ads` scenario, from the run's
+ * server or from the one at `base`.
+ */
+export async function openApp(
+  browser: EngineBrowser,
+  ads?: string,
+  base: string = baseUrl(),
+): Promise<App> {
+  const page = await browser.open(base + (ads ? `?ads=${ads}` : ''), {
     width: 375,
     height: 740,
   });

@@ -69,7 +69,8 @@ export function chromiumApp(page) {
   return new App('chromium', chromiumPage(page));
 }
 
-export async function launchChromium() {
+/** `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given). */
+export async function launchChromium({ deviceScaleFactor } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
@@ -77,7 +78,7 @@ export async function launchChromium() {
   });
   return {
     async open(url, viewport) {
-      const context = await browser.newContext({ viewport });
+      const context = await browser.newContext({ viewport, deviceScaleFactor });
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       // Nothing outside localhost is reachable here: pages the app opens outside itself are
       // answered locally.

@@ -7,8 +7,13 @@ export interface EngineBrowser {
   close(): Promise<void>;
 }
 
+export interface LaunchOptions {
+  /** The device pixels to a CSS pixel: 1 unless given. */
+  deviceScaleFactor?: number;
+}
+
 export const engines: readonly Engine[];
 export function selectedEngines(list?: string): Engine[];
 export function missingFor(engine: Engine): string[];
 export function headScriptFor(engine: Engine): string | null;
-export function launch(engine: Engine): Promise<EngineBrowser>;
+export function launch(engine: Engine, options?: LaunchOptions): Promise<EngineBrowser>;

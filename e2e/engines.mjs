@@ -40,6 +40,6 @@ export function headScriptFor(engine) {
   return adapters[engine].headScript ?? null;
 }
 
-export function launch(engine) {
-  return adapters[engine].launch();
+export function launch(engine, options = {}) {
+  return adapters[engine].launch(options);
 }

@@ -73,12 +73,16 @@ function firefoxPage(context, page) {
   };
 }
 
-export async function launchFirefox() {
+/** `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given). */
+export async function launchFirefox({ deviceScaleFactor } = {}) {
   const browser = await launch({
     browser: 'firefox',
     executablePath: findFirefox() ?? undefined,
     headless: true,
-    extraPrefsFirefox: prefs,
+    // A pref of the profile, not BiDi's per-page ratio, which each resize would reset.
+    extraPrefsFirefox: deviceScaleFactor
+      ? { ...prefs, 'layout.css.devPixelsPerPx': String(deviceScaleFactor) }
+      : prefs,
   });
   return {
     async open(url, viewport) {

@@ -19,6 +19,8 @@ const types = {
 /**
  * Serves a folder on localhost; unknown paths get index.html, as a single-page app expects.
  * A `headScript` is put first into index.html's head, to run before the app's scripts.
+ * @param {string} root
+ * @param {{ port?: number, headScript?: string | null }} [options]
  */
 export function serveFolder(root, { port = 0, headScript = null } = {}) {
   const base = normalize(root) + sep;
@@ -45,7 +47,13 @@ export function serveFolder(root, { port = 0, headScript = null } = {}) {
       const { port: bound } = server.address();
       resolve({
         url: `http://127.0.0.1:${bound}/`,
-        close: () => new Promise((r) => server.close(r)),
+        // Gone at once, as a host that goes away: close() alone waits for every connection
+        // that a browser still holds open, which Chromium now and then keeps for a minute.
+        close: () =>
+          new Promise((r) => {
+            server.close(r);
+            server.closeAllConnections();
+          }),
       });
     });
   });

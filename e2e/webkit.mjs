@@ -271,11 +271,15 @@ function withinSeconds(seconds, promise, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-export async function launchWebKit() {
+/** `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given). */
+export async function launchWebKit({ deviceScaleFactor } = {}) {
   if (!existsSync(`${configHome}/gtk-3.0/gtk.css`)) {
     throw new Error(
       `webkit: no GTK stylesheet in ${configHome}: run the tests from the project root`,
     );
+  }
+  if (deviceScaleFactor !== undefined && !Number.isInteger(deviceScaleFactor)) {
+    throw new Error(`webkit: a device scale factor of ${deviceScaleFactor} is not a whole number`);
   }
   const programs = findWebKit();
   const { display, server: xvfb } = await startXvfb(programs.xvfb);
@@ -285,6 +289,9 @@ export async function launchWebKit() {
     // MiniBrowser's toolbar would keep the window at least 447 px wide: the GTK user stylesheet
     // here takes its padding and minimum sizes away.
     XDG_CONFIG_HOME: configHome,
+    // WebKitGTK draws at GDK's scale, which GDK_SCALE sets for the whole MiniBrowser; window
+    // sizes stay in CSS pixels. GDK takes whole numbers only.
+    ...(deviceScaleFactor ? { GDK_SCALE: String(deviceScaleFactor) } : {}),
   };
   let driver;
   try {

@@ -1,34 +1,31 @@
-import type { Page } from 'playwright-core';
-
-import { openApp, sharedBrowser } from './playwright';
+import { openApp, sharedBrowser } from './browser';
+import { type App, closeAd, press } from './driver.mjs';
 
 const browser = sharedBrowser();
 
 const WIDTH = 375;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 /** The white box around a Google banner view, and the place that holds the box. */
-async function measure(page: Page, banner: string) {
-  const view = page.getByLabel(banner, { exact: true });
+async function measure(app: App, banner: string) {
+  const view = app.getByLabel(banner);
   await view.waitFor();
-  const box = view.locator('..');
+  const box = view.parent();
   return {
-    box: (await box.boundingBox())!,
-    place: (await box.locator('..').boundingBox())!,
-    colour: await box.evaluate((element) => getComputedStyle(element).backgroundColor),
+    box: await box.boundingBox(),
+    place: await box.parent().boundingBox(),
+    colour: (await box.style(['backgroundColor'])).backgroundColor,
   };
 }
 
-async function openMenu(page: Page) {
-  await button(page, 'Quillon for MCPE').click();
-  await button(page, 'Close ad').click();
+async function openMenu(app: App) {
+  await press(app, 'Quillon for MCPE');
+  await closeAd(app);
 }
 
-async function openCategory(page: Page) {
-  await openMenu(page);
-  await button(page, 'MAPS').click();
-  await page.getByRole('heading', { name: 'MAPS' }).waitFor();
+async function openCategory(app: App) {
+  await openMenu(app);
+  await press(app, 'MAPS');
+  await app.getByRole('heading', { name: 'MAPS' }).waitFor();
 }
 
 const native = { banner: 'Google banner 300 x 250', width: 316, height: 266 };
@@ -44,13 +41,13 @@ describe('the white box around a Google banner, with facebook-fails', () => {
     'in $place is $width x $height, centred in a place as wide as the screen',
     async ({ banner, open, width, height }) => {
       const app = await openApp(browser(), 'facebook-fails');
-      await open(app.page);
-      const { box, place, colour } = await measure(app.page, banner);
+      await open(app);
+      const { box, place, colour } = await measure(app, banner);
       expect(colour).toBe('rgb(255, 255, 255)');
       expect({ width: box.width, height: box.height }).toEqual({ width, height });
       expect(box.x + box.width / 2).toBeCloseTo(WIDTH / 2, 0);
       expect({ x: place.x, width: place.width }).toEqual({ x: 0, width: WIDTH });
-      expect(app.errors).toEqual([]);
+      expect(await app.errors()).toEqual([]);
       await app.close();
     },
   );

@@ -1,0 +1,117 @@
+import { engine, openApp, sharedBrowser } from './browser';
+import { type App, button, closeAd, press } from './driver.mjs';
+import { headScriptFor } from './engines.mjs';
+import { serveFolder } from './server.mjs';
+
+const browser = sharedBrowser();
+
+// Chromium, Firefox and WebKitGTK all run service workers on http://127.0.0.1 as they are: a
+// loopback address is a secure context, and none of the three adapters turns workers off.
+
+/** A server of the export of its own: a worker's scope is its origin. */
+const ownServer = () => serveFolder('dist', { headScript: headScriptFor(engine) });
+
+/** Polls the page until `expression` is true; a page on its way to its next load answers false. */
+async function until(app: App, expression: string, what: string, timeout = 30_000) {
+  const deadline = Date.now() + timeout;
+  while ((await app.run(expression).catch(() => false)) !== true) {
+    if (Date.now() > deadline) throw new Error(`${engine}: ${what} within ${timeout} ms`);
+    await app.wait(100);
+  }
+}
+
+/** Waits until the page is controlled by its service worker. */
+const controlled = (app: App) =>
+  until(app, 'navigator.serviceWorker.controller !== null', 'no worker controlled the page');
+
+/**
+ * The pictures in view, each named by its file in assets/images (`Mods/3.jpg`, whatever its
+ * hash and density), in two lists: those drawn from a file that has loaded, and the rest.
+ */
+async function pictures(app: App): Promise<{ loaded: string[]; broken: string[] }> {
+  return (await app.run(`(async () => {
+    const inView = (image) => image.checkVisibility({ visibilityProperty: true }) && image.closest('[aria-hidden="true"]') === null;
+    const file = (image) => new URL(image.currentSrc || image.src, location.href).pathname
+      .replace(/^.*\\/assets\\/images\\//, '').replace(/\\.[0-9a-f]{32}(@[0-9.]+x)?(\\.\\w+)$/, '$2');
+    const images = [...document.images].filter(inView);
+    const ok = await Promise.all(images.map((image) => image.decode().then(() => image.naturalWidth > 0, () => false)));
+    return { loaded: images.filter((_, i) => ok[i]).map(file), broken: images.filter((_, i) => !ok[i]).map(file) };
+  })()`)) as { loaded: string[]; broken: string[] };
+}
+
+/** Waits until each of `files` is drawn in view from a loaded file, and no picture in view is broken. */
+async function drawn(app: App, files: string[]) {
+  const deadline = Date.now() + 10_000;
+  let seen = await pictures(app);
+  while (!files.every((name) => seen.loaded.includes(name)) && Date.now() < deadline) {
+    await app.wait(100);
+    seen = await pictures(app);
+  }
+  expect(seen.loaded).toEqual(expect.arrayContaining(files));
+  expect(seen.broken).toEqual([]);
+}
+
+test('the web app manifest and an active service worker', async () => {
+  const server = await ownServer();
+  const app = await openApp(browser(), 'all-fill', server.url);
+  await button(app, 'Quillon for MCPE').waitFor();
+  const manifest = (await app.run(
+    `fetch(document.querySelector('link[rel="manifest"]').href).then((r) => r.json())`,
+  )) as {
+    name: string;
+    short_name: string;
+    theme_color: string;
+    display: string;
+    icons: { sizes: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Quillon',
+    short_name: 'Quillon',
+    theme_color: '#607D8B',
+    display: 'standalone',
+  });
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(
+    expect.arrayContaining(['192x192', '512x512']),
+  );
+  // What search engines read: the page's description and a robots.txt that is not the page.
+  expect(await app.run(`document.querySelector('meta[name="description"]').content`)).toMatch(
+    /^Maps, mods and addons for Minecraft Pocket Edition/,
+  );
+  expect(await app.run(`fetch('/robots.txt').then((r) => r.text())`)).toMatch(/^User-agent: \*/);
+  await controlled(app);
+  expect(await app.run('navigator.serviceWorker.ready.then((r) => r.active.state)')).toBe(
+    'activated',
+  );
+  await app.close();
+  await server.close();
+});
+
+test('with the server gone, a reload walks welcome, menu, category and details with every picture', async () => {
+  const server = await ownServer();
+  const app = await openApp(browser(), 'all-fill', server.url);
+  await button(app, 'Quillon for MCPE').waitFor();
+  await controlled(app);
+  // The server itself goes away: Playwright's offline switch does not reach a worker's own
+  // fetches in Chromium, and the other engines' drivers have no such switch.
+  await server.close();
+
+  // A mark that only the page loaded before the reload carries.
+  await app.run('void (window.__e2eBeforeReload = true)');
+  await app.reload();
+  await until(app, 'window.__e2eBeforeReload === undefined', 'the page did not reload');
+  await button(app, 'Quillon for MCPE').waitFor();
+  await drawn(app, ['addons.png']);
+  await press(app, 'Quillon for MCPE');
+  await closeAd(app);
+  await button(app, 'MODS').waitFor();
+  await drawn(app, ['maps.png', 'mods.png', 'addons.png']);
+  await press(app, 'MODS');
+  await app.getByRole('heading', { name: 'MODS' }).waitFor();
+  await drawn(app, ['Mods/1.jpg', 'Mods/2.jpg', 'Mods/3.jpg']);
+  await press(app, 'Install New Maps, MODS 3');
+  await closeAd(app);
+  await button(app, 'Download').waitFor();
+  await drawn(app, ['Mods/3.jpg']);
+  expect(await app.errors()).toEqual([]);
+  await app.close();
+});
