@@ -46,7 +46,10 @@ async function readiness(page) {
 }
 
 async function openPage(browser, target, profile) {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: profile.deviceScaleFactor,
+  });
   const page = await context.newPage();
   await page.addInitScript(readyWatcher, target.ready);
   await applyProfile(context, page, profile);

@@ -1,5 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PNG } from 'pngjs';
+
 import { openApp, sharedBrowser } from './browser';
 import { type App, button, closeAd, press } from './driver.mjs';
+import { controlled, ownServer, reloaded } from './worker';
 
 // A phone's screen: three device pixels to a CSS pixel.
 const browser = sharedBrowser({ deviceScaleFactor: 3 });
@@ -61,6 +67,48 @@ test('at a device scale of 3, the welcome background and a details picture come 
   expect(await fetchedWith(app, 'Maps/1@3x.jpg')).toEqual(['Maps/1@3x.jpg']);
   // Nothing on the way fetched the background at another density either.
   expect(await variantsOf(app, 'addons.png')).toEqual(['addons@3x.png']);
+  expect(await app.errors()).toEqual([]);
+  await app.close();
+});
+
+/**
+ * The natural width of the picture `name` (`Mods/1`) in view, once it has loaded. The browser
+ * divides a srcset file's width by the density it was listed at: the 3x file gives the 1x's
+ * width, and a 1x file answering for the 3x gives a third of it.
+ */
+async function drawnWidth(app: App, name: string): Promise<number> {
+  return (await app.until(`(async () => {
+    const image = [...document.images].find((image) =>
+      new URL(image.currentSrc || image.src, location.href).pathname
+        .replace(/^.*\\/assets\\/images\\//, '').replace(/\\.[0-9a-f]{32}(@\\d+x)?\\.\\w+$/, '') === ${JSON.stringify(name)} &&
+      image.checkVisibility({ visibilityProperty: true }) && image.closest('[aria-hidden="true"]') === null);
+    return image !== undefined && image.complete && image.naturalWidth > 0 ? image.naturalWidth : 0;
+  })()`)) as number;
+}
+
+test('offline at a device scale of 3, a picture seen before comes at 3x and one never fetched at its 1x', async () => {
+  const server = await ownServer();
+  const app = await openApp(browser(), 'all-fill', server.url);
+  await button(app, 'Quillon for MCPE').waitFor();
+  await controlled(app);
+  // The menu's pictures come through the worker, which keeps the 3x files it fetched.
+  await press(app, 'Quillon for MCPE');
+  await closeAd(app);
+  await button(app, 'MODS').waitFor();
+  expect(await fetchedWith(app, 'maps@3x.png')).toContain('maps@3x.png');
+  await server.close();
+
+  await reloaded(app);
+  // A reload on the menu's address opens it as if pushed, with its interstitial.
+  await closeAd(app);
+  const mapsWidth = PNG.sync.read(
+    readFileSync(join(__dirname, '..', 'assets', 'images', 'maps.png')),
+  ).width;
+  expect(await drawnWidth(app, 'maps')).toBe(mapsWidth);
+  // The entries' 3x files were never fetched: the worker answers with the 1x, softer but there.
+  await press(app, 'MODS');
+  await app.getByRole('heading', { name: 'MODS' }).waitFor();
+  expect(await drawnWidth(app, 'Mods/1')).toBe(720 / 3);
   expect(await app.errors()).toEqual([]);
   await app.close();
 });

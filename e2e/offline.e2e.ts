@@ -1,28 +1,8 @@
-import { engine, openApp, sharedBrowser } from './browser';
+import { openApp, sharedBrowser } from './browser';
 import { type App, button, closeAd, press } from './driver.mjs';
-import { headScriptFor } from './engines.mjs';
-import { serveFolder } from './server.mjs';
+import { controlled, ownServer, reloaded } from './worker';
 
 const browser = sharedBrowser();
-
-// Chromium, Firefox and WebKitGTK all run service workers on http://127.0.0.1 as they are: a
-// loopback address is a secure context, and none of the three adapters turns workers off.
-
-/** A server of the export of its own: a worker's scope is its origin. */
-const ownServer = () => serveFolder('dist', { headScript: headScriptFor(engine) });
-
-/** Polls the page until `expression` is true; a page on its way to its next load answers false. */
-async function until(app: App, expression: string, what: string, timeout = 30_000) {
-  const deadline = Date.now() + timeout;
-  while ((await app.run(expression).catch(() => false)) !== true) {
-    if (Date.now() > deadline) throw new Error(`${engine}: ${what} within ${timeout} ms`);
-    await app.wait(100);
-  }
-}
-
-/** Waits until the page is controlled by its service worker. */
-const controlled = (app: App) =>
-  until(app, 'navigator.serviceWorker.controller !== null', 'no worker controlled the page');
 
 /**
  * The pictures in view, each named by its file in assets/images (`Mods/3.jpg`, whatever its
@@ -95,10 +75,7 @@ test('with the server gone, a reload walks welcome, menu, category and details w
   // fetches in Chromium, and the other engines' drivers have no such switch.
   await server.close();
 
-  // A mark that only the page loaded before the reload carries.
-  await app.run('void (window.__e2eBeforeReload = true)');
-  await app.reload();
-  await until(app, 'window.__e2eBeforeReload === undefined', 'the page did not reload');
+  await reloaded(app);
   await button(app, 'Quillon for MCPE').waitFor();
   await drawn(app, ['addons.png']);
   await press(app, 'Quillon for MCPE');

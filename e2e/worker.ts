@@ -1,0 +1,25 @@
+// What the service worker's tests share: a server of the export of their own (a worker's
+// scope is its origin), waiting for the worker to take the page, and a reload that is sure to
+// have happened.
+import { engine } from './browser';
+import type { App } from './driver.mjs';
+import { headScriptFor } from './engines.mjs';
+import { serveFolder } from './server.mjs';
+
+// Chromium, Firefox and WebKitGTK all run service workers on http://127.0.0.1 as they are: a
+// loopback address is a secure context, and none of the three adapters turns workers off.
+
+export const ownServer = () => serveFolder('dist', { headScript: headScriptFor(engine) });
+
+/** Waits until the page is controlled by its service worker. */
+export async function controlled(app: App): Promise<void> {
+  await app.until('navigator.serviceWorker.controller !== null', { timeout: 30_000 });
+}
+
+/** Reloads the page and waits until the page in front is the new one. */
+export async function reloaded(app: App): Promise<void> {
+  // A mark that only the page loaded before the reload carries.
+  await app.run('void (window.__e2eBeforeReload = true)');
+  await app.reload();
+  await app.until('window.__e2eBeforeReload === undefined', { timeout: 30_000 });
+}
