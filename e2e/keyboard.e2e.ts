@@ -64,6 +64,9 @@ describe('keyboard and focus', () => {
   test('Shift+Tab from the settings icon stays in order once the list has scrolled', async () => {
     const app = await openApp(browser(), 'all-fill');
     await app.visit('/category/0?ads=all-fill');
+    // The menu under the category starts as if opened, with its interstitial: a modal that
+    // would hold the focus once it comes.
+    await closeAd(app);
     await button(app, 'Install New Maps, MAPS 6').waitFor();
     await app.getByLabel('Entries').scrollTo(5000);
     await app.wait(300);

@@ -33,6 +33,8 @@ test('a double tap on a back arrow closes one screen', async () => {
 test('three shares in a row show one copy notice', async () => {
   const app = await openApp(browser(), 'all-fill');
   await app.visit('/category/1/settings?ads=all-fill');
+  // The menu under the settings starts as if opened, with its interstitial over the screen.
+  await closeAd(app);
   for (let i = 0; i < 3; i++) await press(app, 'Share app with friends');
   await app.getByRole('status').waitFor();
   expect(await app.getByRole('status').count()).toBe(1);
