@@ -11,6 +11,9 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestSetup.ts'],
+  // A guard against a hang, not a speed check: on a loaded machine a file's first test also pays
+  // for requiring and transforming the modules it renders (an 11 s file was seen on CI).
+  testTimeout: 20_000,
   transform: {
     ...preset.transform,
     [scripts]: [
