@@ -14,6 +14,7 @@ import { exportBuilds } from './exports.mjs';
 import { goal, goalAtLeast, median, ms, printGoals, printTable, row } from './report.mjs';
 import { serveExport } from './server.mjs';
 import { chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
+import { isExemptPair } from '../e2e/exemptColours.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const builds = ['app', 'floor'];
@@ -33,15 +34,6 @@ const categories = [
   { id: 'seo', title: 'SEO' },
 ];
 
-// The app's own brand and ad colours, below AA's 4.5:1 and kept as they are (the same pairs
-// the browser tests' axe check lets through): foreground, background.
-const exemptColourPairs = [
-  ['#ffffff', '#607d8b'],
-  ['#607d8b', '#ffffff'],
-  ['#e91e63', '#ffffff'],
-  ['#ffffff', '#2196f3'],
-];
-
 /** The colour pairs of a contrast audit's elements, from Lighthouse's explanation texts. */
 function contrastPairs(audit) {
   return (audit.details?.items ?? []).map((item) => {
@@ -52,7 +44,7 @@ function contrastPairs(audit) {
   });
 }
 
-const isExempt = ([fg, bg]) => exemptColourPairs.some(([f, b]) => f === fg && b === bg);
+const isExempt = ([fg, bg]) => isExemptPair(fg, bg);
 
 // Audits that only inform, or that the page gives no occasion for, are never failures.
 const unscored = new Set(['informative', 'notApplicable', 'manual', 'error']);

@@ -2,22 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import { openApp, sharedBrowser } from './browser';
 import { type App, button, closeAd, press } from './driver.mjs';
+import { isExemptPair } from './exemptColours.mjs';
 
 const browser = sharedBrowser();
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-// The app's own brand and ad colours, below AA's 4.5:1 and kept as they are. Only these pairs,
-// and only for the contrast rule, are let through.
-const exemptColourPairs = [
-  // The blue-grey primary against white, either way round: top bars, filled buttons, the
-  // selected tab's label, the rate dialog's LATER and GET IT NOW (brand colours, 4.37:1).
-  ['#ffffff', '#607d8b'],
-  ['#607d8b', '#ffffff'],
-  // The pink of the menu card titles on white (brand colour, 4.34:1).
-  ['#e91e63', '#ffffff'],
-  // The native ad's white on its blue (ad colours, 3.12:1).
-  ['#ffffff', '#2196f3'],
-];
 
 interface AxeNode {
   target: string[];
@@ -31,7 +19,7 @@ interface AxeViolation {
 function exempt(violation: AxeViolation, node: AxeNode): boolean {
   if (violation.id !== 'color-contrast') return false;
   const data = node.any.find((check) => check.data?.fgColor)?.data;
-  return exemptColourPairs.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
+  return isExemptPair(data?.fgColor, data?.bgColor);
 }
 
 /** The violations axe finds on the page as it stands, less the exempt brand and ad colours. */
