@@ -1,7 +1,7 @@
 // The bench's Lighthouse pass: Lighthouse's default configuration, which is its mobile one (a
 // 412 × 823 screen at a pixel ratio of 1.75, simulated slow 4G, the CPU four times slower), run
 // five times against the app and five against the floor, each export served as the bench
-// serves it (bench/server.mjs: gzip and the README's caching headers). Prints the medians of
+// serves it (scripts/web/server.mjs: Brotli or gzip and the README's caching headers). Prints the medians of
 // the four categories and of the largest contentful paint, the app's failing audits and the
 // goals. Run with `npm run bench:lighthouse`; the reports are kept in bench/out/lighthouse.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,9 +12,9 @@ import lighthouse from 'lighthouse';
 
 import { exportBuilds } from './exports.mjs';
 import { goal, goalAtLeast, median, ms, printGoals, printTable, row } from './report.mjs';
-import { serveExport } from './server.mjs';
 import { chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
 import { isExemptPair } from '../e2e/exemptColours.mjs';
+import { serveExport } from '../scripts/web/server.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const builds = ['app', 'floor'];

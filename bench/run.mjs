@@ -11,10 +11,10 @@ import { chromium } from 'playwright-core';
 import { exportBuilds } from './exports.mjs';
 import { profiles } from './profiles.mjs';
 import { goal, kib, median, ms, printGoals, printTable, row } from './report.mjs';
-import { serveExport } from './server.mjs';
 import { coldStart, repeatVisit, viewport } from './visits.mjs';
 import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
 import { closeAd, press, pressBack } from '../e2e/driver.mjs';
+import { serveExport } from '../scripts/web/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PRESSES = 20;
@@ -34,7 +34,9 @@ const dirs = exportBuilds(root, ['app', 'baseline', 'floor']);
 
 function scripts(dir) {
   const js = join(dir, '_expo/static/js/web');
-  return readdirSync(js).map((name) => readFileSync(join(js, name)));
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(js, name)));
 }
 
 function jsBytes(dir) {

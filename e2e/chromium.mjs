@@ -69,8 +69,11 @@ export function chromiumApp(page) {
   return new App('chromium', chromiumPage(page));
 }
 
-/** `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given). */
-export async function launchChromium({ deviceScaleFactor } = {}) {
+/**
+ * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given);
+ * `javaScript: false`: the pages run none of their own scripts.
+ */
+export async function launchChromium({ deviceScaleFactor, javaScript = true } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
@@ -78,7 +81,11 @@ export async function launchChromium({ deviceScaleFactor } = {}) {
   });
   return {
     async open(url, viewport) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor });
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor,
+        javaScriptEnabled: javaScript,
+      });
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       // Nothing outside localhost is reachable here: pages the app opens outside itself are
       // answered locally.

@@ -10,6 +10,8 @@ export interface EngineBrowser {
 export interface LaunchOptions {
   /** The device pixels to a CSS pixel: 1 unless given. */
   deviceScaleFactor?: number;
+  /** False: every page of the browser runs without JavaScript, the test's own queries aside. */
+  javaScript?: boolean;
 }
 
 export const engines: readonly Engine[];

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { headScriptFor, missingFor, selectedEngines } from './engines.mjs';
-import { serveFolder } from './server.mjs';
+import { serveExport } from '../scripts/web/server.mjs';
 
 let chosen;
 try {
@@ -38,7 +38,7 @@ const reports = mkdtempSync(join(tmpdir(), 'quillon-e2e-'));
 const summary = [];
 for (const engine of chosen) {
   // The server answers from this process, so the tests run beside it, not blocking it.
-  const server = await serveFolder('dist', { headScript: headScriptFor(engine) });
+  const server = await serveExport('dist', { headScript: headScriptFor(engine) });
   const report = join(reports, `${engine}.json`);
   const started = Date.now();
   const status = await new Promise((resolve) => {

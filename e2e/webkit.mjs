@@ -271,8 +271,11 @@ function withinSeconds(seconds, promise, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given). */
-export async function launchWebKit({ deviceScaleFactor } = {}) {
+/**
+ * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given);
+ * `javaScript: false`: the pages run none of their own scripts.
+ */
+export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}) {
   if (!existsSync(`${configHome}/gtk-3.0/gtk.css`)) {
     throw new Error(
       `webkit: no GTK stylesheet in ${configHome}: run the tests from the project root`,
@@ -326,7 +329,11 @@ export async function launchWebKit({ deviceScaleFactor } = {}) {
           .usingServer(driver.url)
           .withCapabilities({
             browserName: 'MiniBrowser',
-            'webkitgtk:browserOptions': { binary: programs.miniBrowser, args: ['--automation'] },
+            'webkitgtk:browserOptions': {
+              binary: programs.miniBrowser,
+              // MiniBrowser takes WebKitSettings as options of its own.
+              args: ['--automation', ...(javaScript ? [] : ['--enable-javascript=false'])],
+            },
           })
           .build(),
         'starting MiniBrowser',
