@@ -1,18 +1,14 @@
-import { baseUrl, engine, openApp, sharedBrowser } from './browser';
-import { type App, button } from './driver.mjs';
+import { baseUrl, engine, openApp, sharedBrowser, welcomeHydrated } from './browser';
+import { App, button } from './driver.mjs';
 import { launch } from './engines.mjs';
 
 const browser = sharedBrowser();
 
-/** Whether React has hydrated the welcome button: its props sit on the element. */
-const handled = `(() => { const b = document.querySelector('button[aria-label="Quillon for MCPE"]');
-  return b !== null && Object.keys(b).some((key) => key.startsWith('__reactProps')); })()`;
-
 describe('the pre-rendered welcome screen', () => {
   test('the app hydrates it and reports no mismatch', async () => {
+    // openApp waits for the hydrated button. A mismatch would make React log a recoverable
+    // error and draw the root again.
     const app = await openApp(browser());
-    // A mismatch would make React log a recoverable error and draw the root again.
-    await app.until(handled);
     await app.getByLabel('Test ad: Audience Network native ad').waitFor();
     expect(await app.errors()).toEqual([]);
     await app.close();
@@ -27,15 +23,15 @@ describe('without JavaScript', () => {
   afterAll(() => noScript.close());
 
   test('/ shows the welcome picture and button where the running app draws them', async () => {
-    const page = await openApp(noScript);
+    const page = new App(engine, await noScript.open(baseUrl(), { width: 375, height: 740 }));
     await button(page, 'Quillon for MCPE').waitFor();
     await page.until(`document.querySelector('img')?.complete === true`);
     expect(await page.run(`document.querySelector('img').naturalWidth`)).toBeGreaterThan(0);
     // Drawn by the page alone: the app never ran.
-    expect(await page.run(handled)).toBe(false);
+    expect(await page.run(welcomeHydrated)).toBe(false);
 
     const app = await openApp(browser());
-    await app.until(handled);
+    await app.until(welcomeHydrated);
     for (const find of [
       (at: App) => at.locator('img'),
       (at: App) => button(at, 'Quillon for MCPE'),
