@@ -56,9 +56,8 @@ describe('export-web', () => {
     }
   });
 
-  test("the plain page preloads the first screen's face and background picture, the picture at a high priority and at the screen's density", () => {
-    const plain = readFileSync(path.join(out, 'app.html'), 'utf8');
-    const preloads = [...plain.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)];
+  test("the page preloads the first screen's face and background picture, the picture at a high priority and at the screen's density", () => {
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)];
     expect(
       preloads.map(([, href, as, rest]) => ({
         as,
@@ -85,7 +84,7 @@ describe('export-web', () => {
         ),
       },
     ]);
-    const srcset = /imagesrcset="([^"]+)"/.exec(plain)![1]!;
+    const srcset = /imagesrcset="([^"]+)"/.exec(page)![1]!;
     const files = [
       ...preloads.map(([, href]) => href!),
       ...srcset.split(', ').map((c) => c.split(' ')[0]!),
@@ -124,13 +123,10 @@ describe('export-web', () => {
     expect(welcome).toContain('<button aria-label="Quillon for MCPE" role="button"');
     expect(welcome).toContain('aria-label="Native ad"');
     expect(welcome).toMatch(/<img src="\/assets\/assets\/images\/addons\.[0-9a-f]{32}\.png"/);
-    // The face's rule under expo-font's own id, the file in it: on hydration the app finds it
-    // loaded, and the label never changes width. Nothing fetches the file, so no preload either.
+    // The face's rule under expo-font's own id: on hydration the app finds it loaded.
     expect(page).toMatch(
-      /<style id="expo-generated-fonts">@font-face\{font-family:"Muli-SemiBold";src:url\("data:font\/woff2;base64,[A-Za-z0-9+/=]+"\)\}/,
+      /<style id="expo-generated-fonts">@font-face\{font-family:"Muli-SemiBold"/,
     );
-    expect(page).not.toContain('as="font"');
-    expect(page).toMatch(/<link rel="preload" href="[^"]+addons\.[0-9a-f]{32}\.png" as="image"/);
     expect(page).toContain('<style id="react-native-stylesheet">');
     expect(page).not.toContain('<noscript>');
     const plain = readFileSync(path.join(out, 'app.html'), 'utf8');

@@ -71,32 +71,14 @@ function renderBundle(code) {
 }
 
 /**
- * The faces' rules with each file written into the page as a data address: the label's face is
- * there at the first layout, so the button never changes width when it arrives. The page's
- * preload of that file goes: nothing fetches it any more.
+ * The page with the pre-render in it. React's own preload for the picture is left out: the
+ * head has one already, with the fetch priority. So is the template's noscript notice: without
+ * its script the page still shows the welcome screen.
  */
-function inlineFaces(page, css, dir) {
-  let edited = page;
-  const rules = css.map((tag) =>
-    tag.replace(/url\("(\/[^"]+\.woff2)"\)/g, (_, address) => {
-      const file = readFileSync(path.join(dir, ...address.split('/')));
-      edited = edited.replace(new RegExp(`\\s*<link rel="preload" href="${address}"[^>]*>`), '');
-      return `url("data:font/woff2;base64,${file.toString('base64')}")`;
-    }),
-  );
-  return { page: edited, css: rules };
-}
-
-/**
- * The page with the pre-render in it, its faces inlined. React's own preload for the picture is
- * left out: the head has one already, with the fetch priority. So is the template's noscript
- * notice: without its script the page still shows the welcome screen.
- */
-export function prerenderedPage(original, { html, css }, dir) {
+export function prerenderedPage(page, { html, css }) {
   const markup = html.replace(/^(?:<link rel="preload"[^>]*>)+/, '');
-  if (!original.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
-  const { page, css: rules } = inlineFaces(original, css, dir);
-  return addToHead(page, rules)
+  if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+  return addToHead(page, css)
     .replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '')
     .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
 }
@@ -107,7 +89,7 @@ export async function prerender(dir) {
   const rendered = renderBundle(code);
   const index = path.join(dir, 'index.html');
   copyFileSync(index, path.join(dir, FALLBACK_PAGE));
-  writeFileSync(index, prerenderedPage(readFileSync(index, 'utf8'), rendered, dir));
+  writeFileSync(index, prerenderedPage(readFileSync(index, 'utf8'), rendered));
   return rendered;
 }
 

@@ -13,7 +13,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
-import { faces, firstScreenFilesToLoad } from './faces';
+import { faces, firstScreenFontFiles } from './faces';
 import { initialInsets } from './initialInsets';
 import { topBarOptions, theme } from './theme';
 import { AdClientsProvider } from '../ads/AdClientsContext';
@@ -80,8 +80,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   });
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
   // The first screen waits only for the faces it draws; the others follow once it shows.
-  const [firstScreenFiles] = useState(firstScreenFilesToLoad);
-  const [fontsLoaded, fontError] = useFonts(firstScreenFiles);
+  const [fontsLoaded, fontError] = useFonts(firstScreenFontFiles);
 
   useEffect(() => {
     if (fontError) debugLog(`Fonts not loaded: ${errorText(fontError)}`);

@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync, type FontSource } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 import { use } from 'react';
 
 import { debugLog, errorText } from '../platform/debugLog';
@@ -18,15 +18,6 @@ const filesOf = (names: readonly FaceName[]): FaceFiles =>
 
 /** The files the first screen waits for: on the web, they are all it fetches before it shows. */
 export const firstScreenFontFiles = filesOf(firstScreenFaces);
-
-/**
- * The first screen's files still to load: none where the page carries the faces (the web's
- * pre-rendered page holds each in its own rule, which expo-font counts as loaded), so that no
- * second rule for the same face comes to replace the one the page drew with.
- */
-export function firstScreenFilesToLoad(): FaceFiles {
-  return filesOf(firstScreenFaces.filter((face) => !isLoaded(face)));
-}
 
 export interface FaceLoader {
   /**
