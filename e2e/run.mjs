@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the browser tests: exports the web build, serves it on localhost and runs the end-to-end
 // tests against it once in each engine, Chromium, Firefox and WebKit, one after the other.
 // E2E_ENGINES=firefox (or any comma-separated list) runs only those.
@@ -13,7 +14,7 @@ let chosen;
 try {
   chosen = selectedEngines();
 } catch (error) {
-  console.error(error.message);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
 const missing = chosen.flatMap(missingFor);
