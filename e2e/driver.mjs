@@ -5,6 +5,10 @@
 // screen reader names them.
 import inPage from './page.cjs';
 import testingLibrarySource from './testingLibrary.cjs';
+// The app's own delay, from its own module: Node strips the file's types, the tests' transform
+// compiles it. Node warns on loading it that package.json names no module type (the project's
+// config files are CommonJS); `npm run e2e` turns that one warning off.
+import { BACK_GUARD_MS } from '../src/navigation/backGuard.web.ts';
 
 /**
  * @typedef {'chromium' | 'firefox' | 'webkit'} Engine
@@ -552,12 +556,10 @@ export function press(app, name) {
   return button(app, name).click();
 }
 
-// In a browser a back arrow ignores a tap that comes this soon after its screen came to the
-// front (the second tap of a double tap); a user's deliberate Back comes later.
-const BACK_GUARD_MS = 400;
-
 /**
- * Presses the screen's back arrow, as a user does once the screen is there.
+ * Presses the screen's back arrow, as a user does once the screen is there: in a browser a back
+ * arrow ignores a tap that comes within the back guard's time of its screen coming to the front
+ * (the second tap of a double tap).
  * @param {App} app
  */
 export async function pressBack(app) {
