@@ -507,6 +507,23 @@ export class App {
   }
 
   /**
+   * Waits until the element that has the keyboard focus is `expected`, as `focused` names it.
+   * @param {string} expected
+   * @param {{ timeout?: number }} [options]
+   */
+  async waitForFocus(expected, { timeout = TIMEOUT_MS } = {}) {
+    const deadline = Date.now() + timeout;
+    let last = await this.focused();
+    while (last !== expected) {
+      if (Date.now() > deadline) {
+        throw new Error(`${this.engine}: the focus did not reach ${expected}; it is on ${last}`);
+      }
+      await sleep(POLL_MS);
+      last = await this.focused();
+    }
+  }
+
+  /**
    * Runs `action`, which opens a window outside the app; returns that window's address.
    * @param {() => Promise<void>} action
    */
