@@ -59,9 +59,8 @@ test('the web app manifest and an active service worker', async () => {
   );
   expect(await app.run(`fetch('/robots.txt').then((r) => r.text())`)).toMatch(/^User-agent: \*/);
   await controlled(app);
-  expect(await app.run('navigator.serviceWorker.ready.then((r) => r.active.state)')).toBe(
-    'activated',
-  );
+  // A worker that claims the page in its activate event controls it while still activating.
+  await app.until(`navigator.serviceWorker.ready.then((r) => r.active.state === 'activated')`);
   await app.close();
   await server.close();
 });
