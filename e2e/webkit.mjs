@@ -183,31 +183,13 @@ function webkitPage(driver, env, { xdotool }, end) {
    * @param {number} height
    */
   async function resize(width, height) {
-    /** @returns {Promise<[number, number]>} */
-    const inner = async () =>
-      /** @type {[number, number]} */ (await script('[innerWidth, innerHeight]'));
-    /** @param {[number, number]} a @param {[number, number]} b */
-    const same = (a, b) => a[0] === b[0] && a[1] === b[1];
     // MiniBrowser's toolbar takes its height from the window; the viewport is what is left.
     let outer = { width, height };
     for (let tries = 0; tries < 3; tries++) {
-      const before = await inner();
       await driver.manage().window().setRect(outer);
-      // On a loaded machine the page may learn of its new size a moment after setRect answers,
-      // and of its width and height one at a time: the size is read once it has changed and
-      // then held still (or, where the window kept its size, after a second).
-      let size = await inner();
-      for (let waits = 0; waits < 20 && same(size, before); waits++) {
-        await sleep(50);
-        size = await inner();
-      }
-      for (let waits = 0; waits < 20; waits++) {
-        await sleep(50);
-        const now = await inner();
-        if (same(now, size)) break;
-        size = now;
-      }
-      const [innerWidth, innerHeight] = size;
+      const [innerWidth, innerHeight] = /** @type {[number, number]} */ (
+        await script('[innerWidth, innerHeight]')
+      );
       if (innerWidth === width && innerHeight === height) return;
       outer = {
         width: outer.width + width - innerWidth,
