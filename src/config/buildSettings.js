@@ -92,8 +92,7 @@ function googleUnit(format, Format, platform, PLATFORM) {
 /**
  * Every setting: the variable that overrides it, its default (null: unset, the SDK's own
  * default), its form (a pattern and the text that describes it in an error) and, where the
- * value is not the text, how the text becomes the value. `native` ones are read at build time
- * only, never by the bundle.
+ * value is not the text, how the text becomes the value. `native` ones are not in the bundle.
  */
 const definitions = [
   { key: 'ads', variable: 'EXPO_PUBLIC_ADS', fallback: 'simulated', pattern: ADS, form: forms.ads },
@@ -275,12 +274,12 @@ class BuildSettingsError extends Error {
  * What a read found: `settings` (the values), `source` (the variable each value came from, or
  * null for a default), `text` (each value as text) and the problem lines of malformed ones.
  */
-function readEach(environment, included) {
+function readEach(environment) {
   const settings = {};
   const source = {};
   const text = {};
   const problems = [];
-  for (const definition of definitions.filter(included)) {
+  for (const definition of definitions) {
     const { key, variable, fallbackVariable, fallback, pattern, form, parse } = definition;
     const given = [variable, fallbackVariable]
       .filter((name) => name !== undefined)
@@ -429,7 +428,7 @@ function releaseWarnings(read) {
  * Google's test ids are faults too; `warnings` gets the lines of what a release is still allowed.
  */
 function readBuildSettings(environment, { warnings = [] } = {}) {
-  const read = readEach(environment, () => true);
+  const read = readEach(environment);
   const problems = [
     ...read.problems,
     ...facebookAppIdProblems(read),
@@ -447,9 +446,13 @@ function readBuildSettings(environment, { warnings = [] } = {}) {
   return Object.freeze(read.settings);
 }
 
-/** The app's own settings as the bundle has them: the native-only ones are checked at build time. */
+/**
+ * The settings as the bundle has them. The native-only ones are not in it and keep their
+ * defaults, so what compares them with the app's own (the units' publisher, a release build's
+ * placeholders) was checked at build time, from the whole environment, and is not checked here.
+ */
 function readAppSettings(environment) {
-  const read = readEach(environment, (definition) => definition.native !== true);
+  const read = readEach(environment);
   const problems = [...read.problems, ...facebookAppIdProblems(read)];
   if (problems.length > 0) throw new BuildSettingsError('Malformed build settings:', problems);
   return Object.freeze(read.settings);

@@ -388,4 +388,14 @@ describe('the app config at build time', () => {
     expect(built.stderr).toBe('');
     expect(JSON.parse(built.stdout).android.package).toBe('com.publisher.blocks');
   }, 60_000);
+
+  test('a production build with an interval of 0 builds, with one warning line', () => {
+    const { status, stderr } = expoConfig({
+      EAS_BUILD_PROFILE: 'production',
+      ...storeBuild,
+      EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '0',
+    });
+    expect(status).toBe(0);
+    expect(stderr).toBe(`Warning: ${intervalWarning}\n`);
+  }, 60_000);
 });

@@ -105,33 +105,35 @@ describe("the SDK's start in a live build", () => {
     ]);
   });
 
+  type Fake = ReturnType<typeof fakeGoogleMobileAds>;
   test.each([
     {
       what: 'a failed initialisation is logged and ads are requested all the same',
-      fail: (fake: ReturnType<typeof fakeGoogleMobileAds>) =>
-        fake.mobileAds.failInitialize(new Error('Timed out')),
+      beforeStart: () => {},
+      whileStarting: (fake: Fake) => fake.mobileAds.failInitialize(new Error('Timed out')),
       line: 'Google Mobile Ads not initialised (Timed out): it starts with the first request',
       loads: 1,
     },
     {
       what: 'a refused request configuration keeps every ad back',
-      fail: (fake: ReturnType<typeof fakeGoogleMobileAds>) => {
+      beforeStart: (fake: Fake) => {
         fake.mobileAds.configurationFailure = new Error('Invalid configuration');
       },
+      whileStarting: () => {},
       line: 'Ads not started (Invalid configuration): no ad is requested in this session',
       loads: 0,
     },
-  ])('$what', async ({ fail, line, loads }) => {
+  ])('$what', async ({ beforeStart, whileStarting, line, loads }) => {
     const log = captureLog();
     const { fake, clients } = liveApp();
-    if (loads === 0) fail(fake);
+    beforeStart(fake);
     render(
       <AdClientsProvider clients={clients}>
         <LoadsAtOnce />
       </AdClientsProvider>,
     );
     await settle();
-    if (loads > 0) fail(fake);
+    whileStarting(fake);
     await settle();
     expect(log).toContain(line);
     expect(fake.interstitials.map((ad) => ad.loads)).toEqual([loads]);
