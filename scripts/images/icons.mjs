@@ -72,6 +72,12 @@ const grey = ([r, g, b]) => {
   return [y, y, y];
 };
 
+/**
+ * The icons' background at `t` from its top (0) to its foot (1): a lit sky above, the plain
+ * theme colour below, so that the block reads on either launcher colour.
+ */
+export const iconSky = (t) => mix(mix(THEME, '#ffffff', 0.16), THEME, t);
+
 /** Draws one icon and returns it as an RGBA image, marked `alpha` when it has transparency. */
 export function drawIcon({ texel, cube, seed, sky, tint }) {
   const rng = makeRng(seed);
@@ -80,9 +86,8 @@ export function drawIcon({ texel, cube, seed, sky, tint }) {
   const cover = new Float32Array(GRID * GRID).fill(sky ? 1 : 0);
   const x0 = (GRID - cube) / 2;
   const y0 = (GRID - cube) / 2;
-  // A lit sky above, the plain theme colour below: the block reads on either launcher colour.
   for (let y = 0; y < GRID && sky; y++) {
-    const c = mix(mix(THEME, '#ffffff', 0.16), THEME, y / (GRID - 1));
+    const c = iconSky(y / (GRID - 1));
     for (let x = 0; x < GRID; x++) canvas.set(x, y, c);
   }
   // The drips of grass down the sides: each column of a side is green to its own depth.
