@@ -1,7 +1,7 @@
 // The store listing's two drawn pictures: the Play Store's 512 px icon, which is the app's icon
 // at that size, and its 1024 x 500 feature graphic: the icon's block on the icon's blue-grey,
 // beside the three category cards. Drawn from the image script's pieces, so the store shows
-// what the app shows, and opaque, as Google Play asks of both.
+// what the app shows. Both are opaque; the feature graphic, a 24-bit PNG, has no alpha at all.
 import { Buffer } from 'node:buffer';
 
 import { drawIcon, ICONS, iconSky } from '../images/icons.mjs';
@@ -13,10 +13,13 @@ const FEATURE = { width: 1024, height: 500 };
 const BLOCK = { x: 40, y: 90, texel: 10 };
 const CARDS = { files: ['maps.png', 'mods.png', 'addons.png'], x: 400, y: 160, gap: 24, texel: 2 };
 
-/** The Play Store icon: the web app's 512 px icon, drawn again. */
+/**
+ * The Play Store icon: the web app's 512 px icon, drawn again, as the 32-bit PNG that Play
+ * Console asks for (opaque all the same: Google Play draws its own mask and shadow).
+ */
 export function drawPlayIcon() {
   const icon = ICONS.find(({ file }) => file === 'icons/icon-512.png');
-  return drawIcon(icon);
+  return { ...drawIcon(icon), alpha: true };
 }
 
 /** Draws `src` over `dst` at (x, y), blending by `src`'s alpha. */
