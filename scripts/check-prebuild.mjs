@@ -28,6 +28,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// The app's icons, splash, colours and privacy manifest, checked apart from the ad settings.
+import { appLookProblems, appLookSummary } from './prebuild/appLook.mjs';
+
 const require = createRequire(import.meta.url);
 const GOOGLE_SKADNETWORK_IDS = require('../plugins/skAdNetworkIds.js');
 const { CONSENT_KEEP_RULE } = require('../plugins/withConsentKeepRule.js');
@@ -233,7 +236,7 @@ function main(args) {
   const started = Date.now();
   const copy = projectFlag >= 0 ? null : prebuildCopy();
   const project = copy ?? args[projectFlag + 1];
-  const problems = projectProblems(project, settings);
+  const problems = [...projectProblems(project, settings), ...appLookProblems(project)];
   if (problems.length > 0) {
     // The copy stays, so that the generated project can be looked at.
     console.error(`check-prebuild: ${project} lacks what the app needs:`);
@@ -247,7 +250,7 @@ function main(args) {
     `check-prebuild: Android has ${settings.googleMobileAdsAndroidAppId}, https <queries>, ` +
       `${mediation(ANDROID_ADAPTER)}; iOS has ${settings.googleMobileAdsIosAppId}, ` +
       `${mediation(IOS_ADAPTER)}, Google's ${GOOGLE_SKADNETWORK_IDS.length} SKAdNetwork ids; ` +
-      `Android keeps the consent SDK in release builds (${seconds} s)`,
+      `Android keeps the consent SDK in release builds; ${appLookSummary} (${seconds} s)`,
   );
   return 0;
 }

@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { writeAppLook } from '../src/test/appLookFixture';
+
 const script = path.join(__dirname, 'check-prebuild.mjs');
 const testAppId = 'ca-app-pub-3940256099942544~3347511713';
 const testIosAppId = 'ca-app-pub-3940256099942544~1458002511';
@@ -134,6 +136,7 @@ function writeProject(dir: string, project: Project) {
     ['android/app/proguard-rules.pro', project.proguard],
   ];
   mkdirSync(path.join(dir, 'ios', 'Pods'), { recursive: true });
+  writeAppLook(dir);
   for (const [file, text] of files) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), text);
