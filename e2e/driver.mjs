@@ -7,7 +7,7 @@ import inPage from './page.cjs';
 import testingLibrarySource from './testingLibrary.cjs';
 // The app's own delay, from its own module: Node strips the file's types, the tests' transform
 // compiles it. Node warns on loading it that package.json names no module type (the project's
-// config files are CommonJS); `npm run e2e` and the bench turn that one warning off.
+// config files are CommonJS); the npm scripts that load the driver turn that one warning off.
 import { BACK_GUARD_MS } from '../src/navigation/backGuard.web.ts';
 
 /**

@@ -178,6 +178,30 @@ function webkitPage(driver, env, { xdotool }, end) {
     throw new Error('webkit: the browser window did not get the focus');
   }
 
+  /** @returns {Promise<[number, number]>} */
+  const viewport = async () =>
+    /** @type {[number, number]} */ (await script('[innerWidth, innerHeight]'));
+
+  // setRect returns before the page has seen the new size on a loaded machine: a size read at
+  // once may be the old one, and the toolbar's share worked out from it would be wrong. Waits
+  // until the size has moved off `before` (or is the one wanted) and holds for one more read.
+  /**
+   * @param {[number, number]} before
+   * @param {[number, number]} wanted
+   */
+  async function settledViewport(before, wanted) {
+    /** @param {[number, number]} a @param {[number, number]} b */
+    const same = (a, b) => a[0] === b[0] && a[1] === b[1];
+    let last = await viewport();
+    for (let reads = 0; reads < 40; reads++) {
+      await sleep(50);
+      const now = await viewport();
+      if (same(now, last) && (!same(now, before) || same(now, wanted))) return now;
+      last = now;
+    }
+    return last;
+  }
+
   /**
    * @param {number} width
    * @param {number} height
@@ -185,11 +209,10 @@ function webkitPage(driver, env, { xdotool }, end) {
   async function resize(width, height) {
     // MiniBrowser's toolbar takes its height from the window; the viewport is what is left.
     let outer = { width, height };
-    for (let tries = 0; tries < 3; tries++) {
+    for (let tries = 0; tries < 5; tries++) {
+      const before = await viewport();
       await driver.manage().window().setRect(outer);
-      const [innerWidth, innerHeight] = /** @type {[number, number]} */ (
-        await script('[innerWidth, innerHeight]')
-      );
+      const [innerWidth, innerHeight] = await settledViewport(before, [width, height]);
       if (innerWidth === width && innerHeight === height) return;
       outer = {
         width: outer.width + width - innerWidth,

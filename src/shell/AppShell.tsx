@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import { faces, firstScreenFontFiles } from './faces';
+import { hideSplash } from './splash';
 import { topBarOptions, theme } from './theme';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
@@ -82,6 +83,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   const firstScreenShown = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (!firstScreenShown) return;
+    hideSplash();
     return afterFirstPaint(() => {
       // The worker's precaching waits for what the next tap needs.
       void Promise.all([preloadScreens(), faces.loadLater()]).then(() => registerServiceWorker());
