@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, type ReactElement, type ReactNode, use } from 'react';
 
-import { isCategoryIndex, isEntryIndex } from '../catalogue/catalogue';
+import { Catalogue, isCategoryIndex, isEntryIndex } from '../catalogue/catalogue';
 import { debugLog, errorText } from '../platform/debugLog';
 
 /** An argument map as it arrives: its keys may be missing and its values anything. */
@@ -53,12 +53,32 @@ export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): L
 const lazy = <P extends object>(pick: (module: Screens) => Screen<P>) =>
   lazyScreen(() => screens().then(pick));
 
-/** One route: how its argument map is read, the screen it builds, and its top bar. */
+/**
+ * A route's browser address. The pattern's segments are literals, `:Key` for the integer under
+ * "Key" in the route's own argument map, or `:Route.Key` for that of the nearest route `Route`
+ * under it in the stack. The stack an address opens is the menu, then one route for each
+ * shorter address that the path begins with, then the route itself.
+ */
+export interface Address<A, P> {
+  readonly pattern: `/${string}`;
+  /** The argument map that builds the screen again from its params: the parse turned round. */
+  readonly args: (params: P) => A;
+  /** The arguments the address is shown with (the README's table, the round-trip test). */
+  readonly example: A;
+}
+
+/** A route that has no address of its own: on top of the stack, the page keeps the one below. */
+export interface NoAddress {
+  readonly noAddress: string;
+}
+
+/** One route: how its argument map is read, the screen it builds, its top bar and address. */
 interface Route<A, P extends object> {
   /** The screen's configuration from the argument map, or the reason it cannot be built. */
   readonly parse: (args: Unchecked<A>) => P | Refusal;
   readonly screen: LazyScreen<P>;
   readonly options: NativeStackNavigationOptions;
+  readonly address: Address<A, P> | NoAddress;
 }
 
 /** Ties a route's parse to its screen, so that a screen with the wrong parameters fails tsc. */
@@ -72,6 +92,15 @@ function describe(value: unknown): string {
 
 const refuse = (refused: string): Refusal => ({ refused });
 const noArgs = (): Record<string, never> => ({});
+/** The address of a route without arguments. */
+const at = (pattern: `/${string}`): Address<unknown, object> => ({
+  pattern,
+  args: noArgs,
+  example: {},
+});
+
+/** The category indices, as a refusal names them. */
+const categoryIndices = () => `0 to ${Catalogue.MainItemList.length - 1}`;
 
 const withTopBar: NativeStackNavigationOptions = { headerShown: true, title: '' };
 const withoutTopBar: NativeStackNavigationOptions = { headerShown: false };
@@ -86,21 +115,29 @@ export const routeTable = {
     parse: ({ Index }: Unchecked<{ Index: number }>) =>
       isCategoryIndex(Index)
         ? { selectedIndex: Index }
-        : refuse(`"Index" must be a category index 0 to 2, got ${describe(Index)}`),
+        : refuse(`"Index" must be a category index ${categoryIndices()}, got ${describe(Index)}`),
     screen: lazy((s) => s.HomeScreen),
     // The screen sets its own title.
     options: withTopBar,
+    address: {
+      pattern: '/category/:Index',
+      args: ({ selectedIndex }) => ({ Index: selectedIndex }),
+      example: { Index: 1 },
+    },
   }),
   Favourite: route({
     parse: noArgs,
     screen: lazy((s) => s.FavouriteScreen),
     // Opened on its own, the favourites of every category have no title of their own.
     options: { ...withTopBar, title: 'Favourites' },
+    address: at('/favourites'),
   }),
   DetailsScreen: route({
     parse: ({ Index, MainIndex }: Unchecked<{ Index: number; MainIndex: number }>) => {
       if (!isCategoryIndex(MainIndex)) {
-        return refuse(`"MainIndex" must be a category index 0 to 2, got ${describe(MainIndex)}`);
+        return refuse(
+          `"MainIndex" must be a category index ${categoryIndices()}, got ${describe(MainIndex)}`,
+        );
       }
       if (!isEntryIndex(MainIndex, Index)) {
         return refuse(
@@ -111,11 +148,37 @@ export const routeTable = {
     },
     screen: lazy((s) => s.DetailsScreen),
     options: withoutTopBar,
+    address: {
+      pattern: '/category/:MainIndex/entry/:Index',
+      args: ({ index, selectedMain }) => ({ Index: index, MainIndex: selectedMain }),
+      example: { Index: 3, MainIndex: 1 },
+    },
   }),
-  RateUS: route({ parse: noArgs, screen: lazy((s) => s.RateUsScreen), options: withoutTopBar }),
-  Guide: route({ parse: noArgs, screen: lazy((s) => s.GuideScreen), options: withTopBar }),
-  Settings: route({ parse: noArgs, screen: lazy((s) => s.SettingsScreen), options: withTopBar }),
-  MenuScreen: route({ parse: noArgs, screen: lazy((s) => s.MenuScreen), options: withTopBar }),
+  RateUS: route({
+    parse: noArgs,
+    screen: lazy((s) => s.RateUsScreen),
+    options: withoutTopBar,
+    address: at('/rate-us'),
+  }),
+  // The guide and the settings are opened from a category, and their back arrow returns to it.
+  Guide: route({
+    parse: noArgs,
+    screen: lazy((s) => s.GuideScreen),
+    options: withTopBar,
+    address: at('/category/:HomeScreen.Index/guide'),
+  }),
+  Settings: route({
+    parse: noArgs,
+    screen: lazy((s) => s.SettingsScreen),
+    options: withTopBar,
+    address: at('/category/:HomeScreen.Index/settings'),
+  }),
+  MenuScreen: route({
+    parse: noArgs,
+    screen: lazy((s) => s.MenuScreen),
+    options: withTopBar,
+    address: at('/menu'),
+  }),
 };
 
 type Table = typeof routeTable;
