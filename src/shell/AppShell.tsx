@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import { faces, firstScreenFontFiles } from './faces';
+import { preloadScreens, renderRoute } from './screens';
 import { topBarOptions, theme } from './theme';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
@@ -22,8 +23,6 @@ import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { createAppNavigator } from '../navigation/navigator';
 import {
-  preloadScreens,
-  renderRoute,
   routeNames,
   routeTable,
   type RootStackParamList,

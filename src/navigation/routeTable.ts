@@ -1,8 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, type ReactElement, type ReactNode, use } from 'react';
 
 import { Catalogue, isCategoryIndex, isEntryIndex } from '../catalogue/catalogue';
-import { debugLog, errorText } from '../platform/debugLog';
+import { debugLog } from '../platform/debugLog';
 
 /** An argument map as it arrives: its keys may be missing and its values anything. */
 export type Unchecked<A> = { readonly [K in keyof A]?: unknown };
@@ -11,47 +10,6 @@ export type Unchecked<A> = { readonly [K in keyof A]?: unknown };
 export interface Refusal {
   readonly refused: string;
 }
-
-/**
- * A screen whose module is fetched apart from the app's first script (the web export splits
- * a dynamic import into a script of its own), on first use or earlier by `preloadScreens`.
- */
-interface LazyScreen<P extends object> {
-  /** The screen, once its module has arrived. */
-  readonly loaded: Screen<P> | null;
-  /** Fetches the module once; a failed fetch shows nothing, and the next use fetches again. */
-  load(): Promise<Screen<P>>;
-}
-
-/** A screen component, by the parameters it is built from. */
-type Screen<P> = (props: P) => ReactNode;
-
-const Unavailable = () => null;
-
-/** The screens' module: one script for all, as they share most of their code. */
-const screens = () => import('../shell/routeScreens');
-type Screens = Awaited<ReturnType<typeof screens>>;
-
-export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): LazyScreen<P> {
-  let loading: Promise<Screen<P>> | null = null;
-  const screen: { loaded: Screen<P> | null; load: () => Promise<Screen<P>> } = {
-    loaded: null,
-    load: () =>
-      (loading ??= fetch().then(
-        (component) => (screen.loaded = component),
-        (error: unknown) => {
-          debugLog(`Screen not loaded: ${errorText(error)}`);
-          loading = null;
-          return Unavailable;
-        },
-      )),
-  };
-  return screen;
-}
-
-/** The screen that `pick` takes from the screens' module, fetched when it is first wanted. */
-const lazy = <P extends object>(pick: (module: Screens) => Screen<P>) =>
-  lazyScreen(() => screens().then(pick));
 
 /**
  * A route's browser address. The pattern's segments are literals, `:Key` for the integer under
@@ -72,16 +30,18 @@ export interface NoAddress {
   readonly noAddress: string;
 }
 
-/** One route: how its argument map is read, the screen it builds, its top bar and address. */
+/**
+ * One route: how its argument map is read, its top bar and its address. The screen it builds
+ * is bound to its name in the shell, which takes what the parse makes.
+ */
 interface Route<A, P extends object> {
   /** The screen's configuration from the argument map, or the reason it cannot be built. */
   readonly parse: (args: Unchecked<A>) => P | Refusal;
-  readonly screen: LazyScreen<P>;
   readonly options: NativeStackNavigationOptions;
   readonly address: Address<A, P> | NoAddress;
 }
 
-/** Ties a route's parse to its screen, so that a screen with the wrong parameters fails tsc. */
+/** Ties a route's parse to its address, so that arguments of the wrong shape fail tsc. */
 function route<A, P extends object>(definition: Route<A, P>): Route<A, P> {
   return definition;
 }
@@ -116,7 +76,6 @@ export const routeTable = {
       isCategoryIndex(Index)
         ? { selectedIndex: Index }
         : refuse(`"Index" must be a category index ${categoryIndices()}, got ${describe(Index)}`),
-    screen: lazy((s) => s.HomeScreen),
     // The screen sets its own title.
     options: withTopBar,
     address: {
@@ -127,7 +86,6 @@ export const routeTable = {
   }),
   Favourite: route({
     parse: noArgs,
-    screen: lazy((s) => s.FavouriteScreen),
     // Opened on its own, the favourites of every category have no title of their own.
     options: { ...withTopBar, title: 'Favourites' },
     address: at('/favourites'),
@@ -146,7 +104,6 @@ export const routeTable = {
       }
       return { index: Index, selectedMain: MainIndex };
     },
-    screen: lazy((s) => s.DetailsScreen),
     options: withoutTopBar,
     address: {
       pattern: '/category/:MainIndex/entry/:Index',
@@ -156,26 +113,22 @@ export const routeTable = {
   }),
   RateUS: route({
     parse: noArgs,
-    screen: lazy((s) => s.RateUsScreen),
     options: withoutTopBar,
     address: at('/rate-us'),
   }),
   // The guide and the settings are opened from a category, and their back arrow returns to it.
   Guide: route({
     parse: noArgs,
-    screen: lazy((s) => s.GuideScreen),
     options: withTopBar,
     address: at('/category/:HomeScreen.Index/guide'),
   }),
   Settings: route({
     parse: noArgs,
-    screen: lazy((s) => s.SettingsScreen),
     options: withTopBar,
     address: at('/category/:HomeScreen.Index/settings'),
   }),
   MenuScreen: route({
     parse: noArgs,
-    screen: lazy((s) => s.MenuScreen),
     options: withTopBar,
     address: at('/menu'),
   }),
@@ -236,24 +189,4 @@ export function generateRoute(name: string, args?: unknown): GeneratedRoute | nu
   if (!isRefusal(route)) return route;
   debugLog(route.refused);
   return null;
-}
-
-/**
- * Suspends until the screen's module has arrived, unless it has already. The component it
- * shows is one of the table's, the same on every render.
- */
-function LoadedScreen({ screen, params }: { screen: LazyScreen<object>; params: object }) {
-  return createElement(screen.loaded ?? use(screen.load()), params);
-}
-
-/** The screen of an accepted route; it suspends while its module is being fetched. */
-export function renderRoute<N extends RouteName>(name: N, params: RouteParams<N>): ReactElement {
-  // The params were made by this route's own parse, which tsc has tied to its screen.
-  const screen = routeTable[name].screen as LazyScreen<object>;
-  return <LoadedScreen screen={screen} params={params} />;
-}
-
-/** Fetches every screen's module, so that no tap waits for one. */
-export async function preloadScreens(): Promise<void> {
-  await Promise.all(routeNames.map((name) => routeTable[name].screen.load()));
 }
