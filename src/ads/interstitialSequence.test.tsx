@@ -8,9 +8,8 @@ import {
   GOOGLE_RETRY_DELAYS_MS,
   type InterstitialFields,
   type InterstitialPacer,
-  useInterstitialSequence,
+  useInterstitialScreenState,
 } from './interstitialSequence';
-import { useScreenState } from '../state/useScreenState';
 import { advance, renderWithAds } from '../test/adHost';
 import { captureLog } from '../test/log';
 import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
@@ -21,11 +20,10 @@ beforeEach(() => jest.useFakeTimers());
 
 /** A screen that runs the interstitial sequence when it opens, with a bottom banner slot. */
 function Opening({ name, pacer }: { name: string; pacer?: InterstitialPacer }) {
-  const state = useScreenState<InterstitialFields>(
+  const state = useInterstitialScreenState<InterstitialFields>(
     () => ({ useFacebookBanner: true, googleInterstitial: null }),
-    { onStart: () => ads._loadInterstitialAd() },
+    { facebookTestingId: undefined, pacer },
   );
-  const ads = useInterstitialSequence(state, pacer);
   return (
     <View>
       {bottomBannerSlot(state)}
