@@ -33,16 +33,15 @@ export function MenuScreen() {
     () => ({ useFacebookBanner: true, googleInterstitial: null }),
     { facebookTestingId: facebookTestDeviceId },
   );
-  // The menu rebuilds when a category screen it opened closes.
-  const rebuild = () => state.setState();
-  const navigator = useAppNavigator({ onReturn: rebuild });
+  // The menu rebuilds when the category screen above it closes.
+  const navigator = useAppNavigator({ onReturn: () => state.setState() });
   useTopBar({ title: 'Quillon' }, []);
 
   measureScreen(_screenSize);
 
-  // The category screen is opened with the category's own index; the menu rebuilds on its return.
+  // The category screen is opened with the category's own index.
   const open = (index: number) => {
-    navigator.push('HomeScreen', { Index: index })?.then(rebuild);
+    navigator.push('HomeScreen', { Index: index });
   };
   const list = Catalogue.MainItemList.map((C) => _itemCard(C.index, open));
   return (

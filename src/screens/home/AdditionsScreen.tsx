@@ -24,7 +24,7 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
     { facebookTestingId: facebookTestDeviceId },
   );
 
-  // The details screen can flip marks: the tab rebuilds when one closes.
+  // The details screen can flip marks: the tab rebuilds when a screen above it closes.
   useAppNavigator({ onReturn: () => state.setState() });
 
   const entries = Catalogue.MainItemList[selectedIndex]!.itm;

@@ -26,7 +26,7 @@ function collectFavourites(selectedIndex: number | undefined): Favourite[] {
 /** The favourites tab: the marked entries, each opening its own entry. No ad row. */
 export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
-  // The details screen can flip marks: the tab rebuilds when one closes.
+  // The details screen can flip marks: the tab rebuilds when a screen above it closes.
   useAppNavigator({ onReturn: () => state.setState() });
 
   // Collected once per build, so that the row count and the rows always agree.

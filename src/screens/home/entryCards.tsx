@@ -11,7 +11,7 @@ interface EntryRowProps {
   index: number;
   /** The entry's mark as a value: the record itself stays the same object when it flips. */
   isFav: boolean;
-  /** The list tab's state, rebuilt by the heart and when the details screen closes. */
+  /** The list tab's state, rebuilt by the heart. */
   state: ScreenState<object>;
 }
 
@@ -21,12 +21,11 @@ interface EntryRowProps {
  */
 const EntryRow = memo(function EntryRow({ category, index, isFav, state }: EntryRowProps) {
   const navigator = useAppNavigator();
+  // The tab rebuilds when the details screen closes (its return handler): that screen can flip
+  // the mark.
   const onOpen = useCallback(() => {
-    // The details screen can flip the mark: rebuild when it closes.
-    navigator
-      .push('DetailsScreen', { Index: index, MainIndex: category })
-      ?.then(() => state.setState());
-  }, [navigator, category, index, state]);
+    navigator.push('DetailsScreen', { Index: index, MainIndex: category });
+  }, [navigator, category, index]);
   const onToggleFavourite = useCallback(() => {
     state.setState(() => flipFavourite(Catalogue.MainItemList[category]!.itm[index]!));
   }, [category, index, state]);
