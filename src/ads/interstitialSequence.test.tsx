@@ -13,7 +13,7 @@ import {
 import { advance, renderWithAds } from '../test/adHost';
 import { captureLog } from '../test/log';
 import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
-import { bottomBannerSlot } from './slots';
+import { BannerSlot } from './slots';
 import type { AdClients } from './types';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,7 +26,7 @@ function Opening({ name, pacer }: { name: string; pacer?: InterstitialPacer }) {
   );
   return (
     <View>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Rebuild ${name}`}

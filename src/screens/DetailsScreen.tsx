@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type InterstitialFields, useInterstitialScreenState } from '../ads/interstitialSequence';
-import { bottomBannerSlot } from '../ads/slots';
+import { BannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue, flipFavourite } from '../catalogue/catalogue';
 import { Dialog } from '../components/Dialog';
@@ -97,7 +97,7 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
           style={styles.back}
         />
       </View>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
       <Dialog
         visible={dialogShown}
         title="Rate App"

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { facebookTestDeviceId } from '../ads/settings';
-import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
+import { BannerSlot, type BannerSlotFields } from '../ads/slots';
 import { useAdScreenState } from '../ads/useAdScreenState';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { FilledButton } from '../components/FilledButton';
@@ -99,7 +99,7 @@ export function GuideScreen() {
         {/* Back to the category the guide was opened from. */}
         <FilledButton label="F.A.Q" variant="block" onPress={navigator.pop} />
       </ScrollView>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </SafeAreaView>
   );
 }

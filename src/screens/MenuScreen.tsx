@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type InterstitialFields, useInterstitialScreenState } from '../ads/interstitialSequence';
 import { facebookTestDeviceId } from '../ads/settings';
-import { bottomBannerSlot } from '../ads/slots';
+import { BannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
 import { Picture } from '../components/Picture';
@@ -47,7 +47,7 @@ export function MenuScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <View style={styles.grid}>{_buildItemGridView(list, _screenSize.width)}</View>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </SafeAreaView>
   );
 }

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { _singleItem } from './entryCards';
 import { facebookTestDeviceId } from '../../ads/settings';
 import {
-  bottomBannerSlot,
+  BannerSlot,
   nativeAdSlotHeight,
-  nativeAdSlot,
+  NativeAdSlot,
   type BannerSlotFields,
   type NativeSlotFields,
 } from '../../ads/slots';
@@ -40,7 +40,11 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
       // The entries stay built for the Tab order; the ad row is made anew each time it shows.
       keepBuilt={(row) => row > 0}
       renderRow={(row) =>
-        row === 0 ? nativeAdSlot(state) : _singleItem(state, selectedIndex, row - 1)
+        row === 0 ? (
+          <NativeAdSlot screen={state} flag="useFacebookNative" />
+        ) : (
+          _singleItem(state, selectedIndex, row - 1)
+        )
       }
     />
   );
@@ -48,7 +52,7 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
   return (
     <View style={styles.tab}>
       {_itemList()}
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </View>
   );
 }

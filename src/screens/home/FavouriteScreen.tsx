@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { _singleItem } from './entryCards';
-import { bottomBannerSlot, type BannerSlotFields } from '../../ads/slots';
+import { BannerSlot, type BannerSlotFields } from '../../ads/slots';
 import { Catalogue } from '../../catalogue/catalogue';
 import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
 import { LazyList } from '../../components/LazyList';
@@ -44,7 +44,7 @@ export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
         rowKey={(row) => `${favourites[row]!.category}/${favourites[row]!.index}`}
         renderRow={(row) => _singleItem(state, favourites[row]!.category, favourites[row]!.index)}
       />
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </View>
   );
 }
