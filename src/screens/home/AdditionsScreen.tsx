@@ -29,6 +29,7 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
 
   const entries = Catalogue.MainItemList[selectedIndex]!.itm;
   const adRowHeight = nativeAdSlotHeight(state.fields.useFacebookNative);
+  const adRowKey = state.fields.useFacebookNative ? 'ad-facebook' : 'ad-google';
 
   const _itemList = () => (
     <LazyList
@@ -36,7 +37,9 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
       accessibilityLabel="Entries"
       rowCount={entries.length + 1}
       rowHeight={(row) => (row === 0 ? adRowHeight : ENTRY_CARD_HEIGHT)}
-      rowKey={(row) => (row === 0 ? 'ad' : `entry-${row - 1}`)}
+      // The ad row's key names its variant: the place's element stays the same when its flag
+      // switches, and the new variant is a new row.
+      rowKey={(row) => (row === 0 ? adRowKey : `entry-${row - 1}`)}
       // The entries stay built for the Tab order; the ad row is made anew each time it shows.
       keepBuilt={(row) => row > 0}
       renderRow={(row) =>
