@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import { faces, firstScreenFontFiles } from './faces';
+import { preloadScreens, renderRoute } from './screens';
 import { hideSplash } from './splash';
 import { topBarOptions, theme } from './theme';
 import { AdClientsProvider } from '../ads/AdClientsContext';
@@ -23,8 +24,6 @@ import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { createAppNavigator } from '../navigation/navigator';
 import {
-  preloadScreens,
-  renderRoute,
   routeNames,
   routeTable,
   type RootStackParamList,
