@@ -22,14 +22,20 @@ function exempt(violation: AxeViolation, node: AxeNode): boolean {
   return isExemptPair(data?.fgColor, data?.bgColor);
 }
 
-/** The violations axe finds on the page as it stands, less the exempt brand and ad colours. */
-async function axeViolations(app: App): Promise<string[]> {
+async function loadAxe(app: App): Promise<void> {
   // Evaluated as a script in the page's global scope, as a script tag would run it.
   if (!(await app.run(`'axe' in window`))) {
     await app.run(`void (0, eval)(${JSON.stringify(axeSource)})`);
   }
+}
+
+/**
+ * The violations in the axe result that the page expression `result` resolves with, less the
+ * exempt brand and ad colours.
+ */
+async function reported(app: App, result: string): Promise<string[]> {
   // Only the parts read here come back, the same through every engine's protocol.
-  const violations = (await app.run(`window.axe.run(document).then((result) =>
+  const violations = (await app.run(`(${result}).then((result) =>
     result.violations.map(({ id, nodes }) => ({
       id,
       nodes: nodes.map(({ target, any }) => ({ target, any: any.map(({ data }) => ({ data })) })),
@@ -40,6 +46,34 @@ async function axeViolations(app: App): Promise<string[]> {
       .filter((node) => !exempt(violation, node))
       .map((node) => `${violation.id}: ${node.target.join(' ')}`),
   );
+}
+
+/** The violations axe finds on the page as it stands, less the exempt brand and ad colours. */
+async function axeViolations(app: App): Promise<string[]> {
+  await loadAxe(app);
+  return reported(app, 'window.axe.run(document)');
+}
+
+/**
+ * Runs `open`, which puts a new modal dialog into the page, and returns what axe finds in the frame
+ * in which the dialog first is there: a screen reader announces the dialog as it takes the
+ * focus, before any fade-in has ended. The observer sees the dialog in the same task as the
+ * page's script puts it in, before the browser draws it, and axe starts at once.
+ */
+async function axeAtFirstFrame(app: App, open: () => Promise<void>): Promise<string[]> {
+  await loadAxe(app);
+  await app.run(`void (window.__e2eFirstFrame = new Promise((resolve) => {
+    const modals = () => document.querySelectorAll('[aria-modal="true"]');
+    const before = new Set(modals());
+    const observer = new MutationObserver(() => {
+      if (![...modals()].some((modal) => !before.has(modal))) return;
+      observer.disconnect();
+      resolve(window.axe.run(document));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  }))`);
+  await open();
+  return reported(app, 'window.__e2eFirstFrame');
 }
 
 describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads', (scenario) => {
@@ -58,10 +92,14 @@ describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads',
     const passInterstitial = async () => {
       if (interstitials) await closeAd(app);
     };
-    await press(app, 'Quillon for MCPE');
     if (interstitials) {
+      found['interstitial, first frame'] = await axeAtFirstFrame(app, () =>
+        press(app, 'Quillon for MCPE'),
+      );
       await button(app, 'Close ad').waitFor();
       await check('interstitial');
+    } else {
+      await press(app, 'Quillon for MCPE');
     }
     await passInterstitial();
     await app.wait(500);
@@ -86,9 +124,9 @@ describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads',
     await passInterstitial();
     await app.wait(500);
     await check('details');
-    await press(app, 'Download');
+    found['rate dialog, first frame'] = await axeAtFirstFrame(app, () => press(app, 'Download'));
     await button(app, 'LATER').waitFor();
-    // Once its fade-in is over: until then react-native-web's modal is not yet the dialog.
+    // Once its fade-in is over.
     await app.wait(500);
     await check('rate dialog');
     await press(app, 'LATER');
@@ -108,15 +146,22 @@ describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads',
   });
 });
 
-test('axe: the consent form and the privacy options row', async () => {
+test('axe: the consent form, at its first frame and settled, and the privacy options row', async () => {
   const app = await openApp(browser(), 'all-fill&consent=required');
   await button(app, 'Do not consent').waitFor();
-  expect(await axeViolations(app)).toEqual([]);
+  const found: Record<string, string[]> = { form: await axeViolations(app) };
   await press(app, 'Do not consent');
   await button(app, 'Do not consent').waitFor({ state: 'hidden' });
   await app.visit('/category/0/settings?ads=all-fill&consent=required');
   await press(app, 'Consent');
+  // The menu under the settings starts as if opened: its interstitial comes once consent is in.
+  await closeAd(app);
   await button(app, 'Privacy options').waitFor();
-  expect(await axeViolations(app)).toEqual([]);
+  found.settings = await axeViolations(app);
+  // The same form again, from the settings: its first frame.
+  found['form, first frame'] = await axeAtFirstFrame(app, () => press(app, 'Privacy options'));
+  await button(app, 'Do not consent').waitFor();
+  found['form again'] = await axeViolations(app);
+  expect(found).toEqual({ form: [], settings: [], 'form, first frame': [], 'form again': [] });
   await app.close();
 });
