@@ -8,7 +8,7 @@ const [babelJest, babelOptions] = preset.transform[scripts];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/hosting'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestSetup.ts'],
   // A guard against a hang, not a speed check: on a loaded machine a file's first test also pays
