@@ -20,6 +20,8 @@ module.exports = {
       babelJest,
       { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
     ],
+    // The build scripts' modules (scripts/web/), which the unit tests import too.
+    '\\.mjs$': [babelJest, babelOptions],
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-screens|react-native-safe-area-context)',

@@ -5,7 +5,11 @@ import { type App, button, closeAd, press } from './driver.mjs';
 import { isExemptPair } from './exemptColours.mjs';
 
 const browser = sharedBrowser();
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// axe's script as one expression: the page's policy allows no eval, and a script run through
+// WebDriver is a function body, where a statement would not reach the global scope.
+const axeScript = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
+  .replace(/^\/\*[\s\S]*?\*\/\s*/, '')
+  .replace(/;\s*$/, '');
 
 interface AxeNode {
   target: string[];
@@ -23,10 +27,8 @@ function exempt(violation: AxeViolation, node: AxeNode): boolean {
 }
 
 async function loadAxe(app: App): Promise<void> {
-  // Evaluated as a script in the page's global scope, as a script tag would run it.
-  if (!(await app.run(`'axe' in window`))) {
-    await app.run(`void (0, eval)(${JSON.stringify(axeSource)})`);
-  }
+  // axe puts itself on the window.
+  if (!(await app.run(`'axe' in window`))) await app.run(`void ${axeScript}`);
 }
 
 /**

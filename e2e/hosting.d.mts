@@ -2,6 +2,8 @@ export const NGINX_CONFIG: string;
 export const BROTLI_CONFIG: string;
 export function findNginx(): string | null;
 export const noNginxMessage: string;
+export function hostingHeaders(inlineScript?: string | null): Record<string, string>;
+export const violationRecorder: string;
 
 export interface Nginx {
   url: string;

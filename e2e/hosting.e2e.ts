@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
-import { engine, openApp, sharedBrowser } from './browser';
+import { engine, openApp, sharedBrowser, violations } from './browser';
 import { button, closeAd, press } from './driver.mjs';
 import { headScriptFor } from './engines.mjs';
 import { type Nginx, startNginx } from './hosting.mjs';
@@ -123,5 +123,6 @@ test('in the browser: the worker takes the page, an address and its reload open 
   await press(app, 'Back');
   await app.getByRole('heading', { name: 'MODS' }).waitFor();
   expect(await app.errors()).toEqual([]);
+  expect(await violations(app)).toEqual([]);
   await app.close();
 });

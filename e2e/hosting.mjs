@@ -1,10 +1,12 @@
-// The hosting config in hosting/ as the tests use it: nginx started with it as an unprivileged
-// process on a free port of 127.0.0.1.
+// The hosting config in hosting/ as the tests use it: the headers it sends, read from the file
+// itself, and nginx started with it as an unprivileged process on a free port of 127.0.0.1.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   renameSync,
   rmSync,
   symlinkSync,
@@ -28,6 +30,40 @@ export function findNginx() {
 export const noNginxMessage =
   'No nginx found. Install it (Debian: apt-get install nginx libnginx-mod-http-brotli-static) ' +
   'or set NGINX_PATH to the nginx executable, then run the tests again.';
+
+/**
+ * The headers that the config adds to every answer, by name: its `add_header … always` lines
+ * with a fixed value. An inline script's hash joins the policy's script-src, as a page that
+ * carries one would need: the tests put one into the page (`headScript` in server.mjs).
+ * @param {string | null} inlineScript
+ */
+export function hostingHeaders(inlineScript = null) {
+  const config = readFileSync(NGINX_CONFIG, 'utf8');
+  const headers = Object.fromEntries(
+    [...config.matchAll(/^add_header\s+(\S+)\s+"([^"$]*)"\s+always;$/gm)].map(([, name, value]) => [
+      name,
+      value,
+    ]),
+  );
+  const policy = headers['Content-Security-Policy'];
+  if (policy === undefined || !/(^|; )script-src\b/.test(policy)) {
+    throw new Error(`${NGINX_CONFIG} sends no Content-Security-Policy with a script-src`);
+  }
+  if (inlineScript !== null) {
+    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    headers['Content-Security-Policy'] = policy.replace(
+      /(^|; )script-src\b/,
+      `$1script-src 'sha256-${hash}'`,
+    );
+  }
+  return headers;
+}
+
+/** Put into the page first: every Content-Security-Policy violation it meets, as a line. */
+export const violationRecorder = `(() => {
+  const seen = (window.__e2eViolations = []);
+  addEventListener('securitypolicyviolation', (event) => seen.push(\`\${event.effectiveDirective}: \${event.blockedURI || 'inline'} at \${event.sourceFile || location.pathname}:\${event.lineNumber}\`));
+})();`;
 
 function freePort() {
   return new Promise((done, fail) => {
