@@ -38,7 +38,7 @@ function register(options: { address?: string | null; supported?: boolean; refus
     supported: options.supported ?? true,
     createWorkbox: (address) => {
       created.push(address);
-      return fake.workbox;
+      return Promise.resolve(fake.workbox);
     },
     reload: () => reloads.push(1),
     onCheckDue: (due) => (check = due),

@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import type { AppUpdate, ServiceWorkerOptions } from './appUpdate';
 import { debugLog, errorText } from './debugLog';
@@ -14,15 +14,22 @@ export interface WebServiceWorkerOptions extends ServiceWorkerOptions {
   address?: string | null;
   /** Whether the browser runs service workers. */
   supported?: boolean;
-  createWorkbox?: (address: string) => WorkerWindow;
+  /** workbox-window's Workbox for the worker at `address`. */
+  createWorkbox?: (address: string) => Promise<WorkerWindow>;
   reload?: () => void;
   /** Calls `check` whenever the app should look for a new version. */
   onCheckDue?: (check: () => void) => void;
 }
 
+const refused = (error: unknown) => debugLog(`Service worker not registered: ${errorText(error)}`);
+
 function namedWorker(): string | null {
   return document.querySelector<HTMLMetaElement>('meta[name="service-worker"]')?.content ?? null;
 }
+
+// workbox-window comes in a script of its own: the welcome screen does not wait for it.
+const loadWorkbox = (address: string): Promise<WorkerWindow> =>
+  import('workbox-window').then(({ Workbox: WorkboxWindow }) => new WorkboxWindow(address));
 
 // A phone keeps an installed web app open for days without a navigation, the browser's own
 // moment to look for a new worker: the app looks when it comes back to the front, and hourly.
@@ -48,12 +55,20 @@ export function registerServiceWorker({
   onUpdate,
   address = namedWorker(),
   supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
-  createWorkbox = (url) => new Workbox(url),
+  createWorkbox = loadWorkbox,
   reload = () => window.location.reload(),
   onCheckDue = checkWhenDue,
 }: WebServiceWorkerOptions): void {
   if (!supported || !address) return;
-  const workbox = createWorkbox(address);
+  createWorkbox(address).then((workbox) => watch(workbox, onUpdate, reload, onCheckDue), refused);
+}
+
+function watch(
+  workbox: WorkerWindow,
+  onUpdate: (update: AppUpdate) => void,
+  reload: () => void,
+  onCheckDue: (check: () => void) => void,
+): void {
   // A new version waits, or has taken the page since (from another tab of the app).
   let pending = false;
   let taken = false;
@@ -82,8 +97,6 @@ export function registerServiceWorker({
           debugLog(`Service worker update check failed: ${errorText(error)}`);
         });
       }),
-    (error: unknown) => {
-      debugLog(`Service worker not registered: ${errorText(error)}`);
-    },
+    refused,
   );
 }
