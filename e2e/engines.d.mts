@@ -15,5 +15,5 @@ export interface LaunchOptions {
 export const engines: readonly Engine[];
 export function selectedEngines(list?: string): Engine[];
 export function missingFor(engine: Engine): string[];
-export function headScriptFor(engine: Engine): string | null;
+export function headScriptFor(engine: Engine): string;
 export function launch(engine: Engine, options?: LaunchOptions): Promise<EngineBrowser>;
