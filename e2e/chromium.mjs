@@ -68,7 +68,18 @@ export function chromiumPage(page) {
       await page.bringToFront();
       return url;
     },
-    clipboardText: () => page.evaluate(() => navigator.clipboard.readText()),
+    // The app's page may not read the clipboard (the hosting config's Permissions-Policy denies
+    // it clipboard-read): a page outside the app reads it, as a paste into another app would.
+    async clipboardText() {
+      const reader = await page.context().newPage();
+      try {
+        await reader.goto('https://clipboard.invalid/');
+        return await reader.evaluate('navigator.clipboard.readText()');
+      } finally {
+        await reader.close();
+        await page.bringToFront();
+      }
+    },
     errors: recorded.errors,
     logs: recorded.logs,
     close: () => page.context().close(),

@@ -2,6 +2,7 @@
 // The three engines the browser tests run in, and what each needs on the machine.
 import { findChromium, launchChromium, noChromiumMessage } from './chromium.mjs';
 import { findFirefox, launchFirefox, noFirefoxMessage } from './firefox.mjs';
+import { violationRecorder } from './hosting.mjs';
 import { consoleRecorder, launchWebKit, missingWebKit } from './webkit.mjs';
 
 /**
@@ -68,11 +69,12 @@ export function missingFor(engine) {
 }
 
 /**
- * A script that the page must run before the app's own, or null.
+ * The script that the page must run before the app's own: in every engine it records the
+ * Content-Security-Policy violations that the page meets.
  * @param {Engine} engine
  */
 export function headScriptFor(engine) {
-  return adapters[engine].headScript ?? null;
+  return [violationRecorder, adapters[engine].headScript].filter(Boolean).join('\n');
 }
 
 /**

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { headScriptFor, missingFor, selectedEngines } from './engines.mjs';
+import { findNginx, noNginxMessage } from './hosting.mjs';
 import { serveFolder } from './server.mjs';
 
 let chosen;
@@ -17,7 +18,8 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-const missing = chosen.flatMap(missingFor);
+// The hosting tests run behind nginx.
+const missing = [...chosen.flatMap(missingFor), ...(findNginx() === null ? [noNginxMessage] : [])];
 if (missing.length > 0) {
   for (const message of missing) console.error(message);
   process.exit(1);

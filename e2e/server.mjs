@@ -2,6 +2,8 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { hostingHeaders } from './hosting.mjs';
+
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -18,13 +20,15 @@ const types = {
 
 /**
  * Serves a folder on localhost; unknown paths get index.html, as a single-page app expects.
- * A `headScript` is put first into index.html's head, to run before the app's scripts.
+ * A `headScript` is put first into index.html's head, to run before the app's scripts. Every
+ * answer carries the security headers of the hosting config, the policy allowing that script.
  * @param {string} root
  * @param {{ port?: number, headScript?: string | null }} [options]
  */
 export function serveFolder(root, { port = 0, headScript = null } = {}) {
   const base = normalize(root) + sep;
   const index = join(base, 'index.html');
+  const security = hostingHeaders(headScript);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(base, path));
@@ -34,6 +38,7 @@ export function serveFolder(root, { port = 0, headScript = null } = {}) {
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...security,
     });
     if (file === index && headScript !== null) {
       const html = readFileSync(index, 'utf8');

@@ -8,27 +8,25 @@ import {
   GOOGLE_RETRY_DELAYS_MS,
   type InterstitialFields,
   type InterstitialPacer,
-  useInterstitialSequence,
+  useInterstitialScreenState,
 } from './interstitialSequence';
-import { useScreenState } from '../state/useScreenState';
 import { advance, renderWithAds } from '../test/adHost';
 import { captureLog } from '../test/log';
 import { SimBanner, SimInterstitial, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
-import { bottomBannerSlot } from './slots';
+import { BannerSlot } from './slots';
 import type { AdClients } from './types';
 
 beforeEach(() => jest.useFakeTimers());
 
 /** A screen that runs the interstitial sequence when it opens, with a bottom banner slot. */
 function Opening({ name, pacer }: { name: string; pacer?: InterstitialPacer }) {
-  const state = useScreenState<InterstitialFields>(
+  const state = useInterstitialScreenState<InterstitialFields>(
     () => ({ useFacebookBanner: true, googleInterstitial: null }),
-    { onStart: () => ads._loadInterstitialAd() },
+    { facebookTestingId: undefined, pacer },
   );
-  const ads = useInterstitialSequence(state, pacer);
   return (
     <View>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Rebuild ${name}`}

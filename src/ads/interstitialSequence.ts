@@ -15,6 +15,7 @@ import {
   type GoogleAdListener,
   type GoogleInterstitialAd,
 } from './types';
+import { useAdScreenState } from './useAdScreenState';
 import { debugLog, startDetached } from '../platform/debugLog';
 import type { ScreenState } from '../state/useScreenState';
 
@@ -202,12 +203,28 @@ export function createInterstitialSequence(
   return sequence;
 }
 
-/** The interstitial sequence of one screen state, made once with that state. */
-export function useInterstitialSequence(
-  screen: ScreenState<InterstitialFields>,
-  pacer: InterstitialPacer = appInterstitialPacer,
-): InterstitialSequence {
+interface InterstitialScreenOptions {
+  /** The test device id the Facebook client is initialised with, or undefined for none. */
+  facebookTestingId: string | undefined;
+  pacer?: InterstitialPacer;
+}
+
+/**
+ * The state of a screen that shows an interstitial as it opens, with its interstitial sequence:
+ * the start step initialises the Facebook client, then starts the sequence, which is made once
+ * with this state and kept with it.
+ */
+export function useInterstitialScreenState<F extends InterstitialFields>(
+  createFields: () => F,
+  { facebookTestingId, pacer = appInterstitialPacer }: InterstitialScreenOptions,
+): ScreenState<F> {
   const clients = useAdClients();
-  const [sequence] = useState(() => createInterstitialSequence(screen, clients, pacer));
-  return sequence;
+  const [held] = useState<{ sequence?: InterstitialSequence }>(() => ({}));
+  return useAdScreenState(createFields, {
+    facebookTestingId,
+    onStart: (state) => {
+      held.sequence ??= createInterstitialSequence(state, clients, pacer);
+      held.sequence._loadInterstitialAd();
+    },
+  });
 }
