@@ -1,3 +1,4 @@
+// @ts-check
 // The hosting config in hosting/ as the tests use it: the headers it sends, read from the file
 // itself, and nginx started with it as an unprivileged process on a free port of 127.0.0.1.
 import { spawn } from 'node:child_process';
@@ -23,6 +24,7 @@ export const NGINX_CONFIG = resolve('hosting/nginx.conf');
 export const BROTLI_CONFIG = resolve('hosting/brotli.conf');
 const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
 
+/** @returns {string | null} */
 export function findNginx() {
   return findExecutable(process.env.NGINX_PATH, ['nginx'], ['/usr/sbin/nginx']);
 }
@@ -35,7 +37,8 @@ export const noNginxMessage =
  * The headers that the config adds to every answer, by name: its `add_header … always` lines
  * with a fixed value. An inline script's hash joins the policy's script-src, as a page that
  * carries one would need: the tests put one into the page (`headScript` in server.mjs).
- * @param {string | null} inlineScript
+ * @param {string | null} [inlineScript]
+ * @returns {Record<string, string>}
  */
 export function hostingHeaders(inlineScript = null) {
   const config = readFileSync(NGINX_CONFIG, 'utf8');
@@ -65,17 +68,22 @@ export const violationRecorder = `(() => {
   addEventListener('securitypolicyviolation', (event) => seen.push(\`\${event.effectiveDirective}: \${event.blockedURI || 'inline'} at \${event.sourceFile || location.pathname}:\${event.lineNumber}\`));
 })();`;
 
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.on('error', fail);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
       probe.close(() => done(port));
     });
   });
 }
 
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 const answers = (port) =>
   new Promise((done) => {
     const socket = connect(port, '127.0.0.1', () => {
@@ -85,8 +93,19 @@ const answers = (port) =>
     socket.on('error', () => done(false));
   });
 
+/** @param {string} root */
 const hasBrotliFiles = (root) =>
   readdirSync(root, { recursive: true }).some((file) => String(file).endsWith('.br'));
+
+/**
+ * @typedef {object} Nginx
+ * @property {string} url
+ * @property {boolean} brotli whether nginx serves the .br files (the module is there, and the
+ *   folder has them)
+ * @property {(next: string) => void} serve serves the folder `next` from now on, as a host does
+ *   once a new build is up
+ * @property {() => Promise<void>} close
+ */
 
 /**
  * nginx serving the folder `root` with the config of hosting/, as the README has it, inside a
@@ -96,6 +115,7 @@ const hasBrotliFiles = (root) =>
  * the config's policy allows.
  * @param {string} root
  * @param {{ headScript?: string | null }} [options]
+ * @returns {Promise<Nginx>}
  */
 export async function startNginx(root, { headScript = null } = {}) {
   const program = findNginx();
@@ -152,7 +172,6 @@ export async function startNginx(root, { headScript = null } = {}) {
   return {
     url: `http://127.0.0.1:${port}/`,
     brotli,
-    /** Serves the folder `next` from now on, as a host does once a new build is up. */
     serve(next) {
       const link = join(dir, 'next-site');
       symlinkSync(resolve(next), link);
@@ -166,7 +185,11 @@ export async function startNginx(root, { headScript = null } = {}) {
   };
 }
 
-// The script as a file of its own, named first in the page's head.
+/**
+ * The script as a file of its own, named first in the page's head.
+ * @param {string} dir
+ * @param {string} script
+ */
 function injected(dir, script) {
   writeFileSync(join(dir, 'head.js'), script);
   return [
