@@ -2,19 +2,47 @@
 // environment, since app.json cannot read it. Every variable is checked first
 // (src/config/buildSettings.js), so a malformed one fails the build with a message naming it and
 // the form it expects, and an empty one means its default.
-const { readBuildSettings } = require('./src/config/buildSettings');
+const GOOGLE_SKADNETWORK_IDS = require('./plugins/skAdNetworkIds');
+const { BuildSettingsError, readBuildSettings } = require('./src/config/buildSettings');
 
 const GOOGLE_MOBILE_ADS = 'react-native-google-mobile-ads';
 const META_MEDIATION = './plugins/withMetaMediation';
+const CONSENT_KEEP_RULE = './plugins/withConsentKeepRule';
+
+// Expo reads the configuration several times in one command: each warning is printed once.
+const printed = (globalThis.__quillonBuildSettingsPrinted ??= new Set());
+
+// Written to stderr itself: `expo config --json` silences the console while it reads this file.
+
+/**
+ * The checked settings. A refused one ends the build here, with its lines and status 1: thrown,
+ * Expo would print the message twice and a stack trace that says nothing about the setting.
+ */
+function buildSettings() {
+  const warnings = [];
+  try {
+    const settings = readBuildSettings(process.env, { warnings });
+    for (const line of warnings) {
+      if (printed.has(line)) continue;
+      printed.add(line);
+      process.stderr.write(`Warning: ${line}\n`);
+    }
+    return settings;
+  } catch (error) {
+    if (!(error instanceof BuildSettingsError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
 
 module.exports = ({ config }) => {
-  const settings = readBuildSettings(process.env);
+  const settings = buildSettings();
   return {
     ...config,
     // The store id that the app's store links carry, so that they always name this very app.
     android: { ...config.android, package: settings.applicationId },
     ios: { ...config.ios, bundleIdentifier: settings.applicationId },
-    plugins: (config.plugins ?? []).map((plugin) => {
+    plugins: [...(config.plugins ?? []), CONSENT_KEEP_RULE].map((plugin) => {
       if (plugin === META_MEDIATION) return [plugin, { enabled: settings.metaMediation }];
       if (!Array.isArray(plugin) || plugin[0] !== GOOGLE_MOBILE_ADS) return plugin;
       const [name, options] = plugin;
@@ -24,6 +52,8 @@ module.exports = ({ config }) => {
           ...options,
           androidAppId: settings.googleMobileAdsAndroidAppId,
           iosAppId: settings.googleMobileAdsIosAppId,
+          // Google's published list of its buyers' ids (plugins/skAdNetworkIds.js).
+          skAdNetworkItems: GOOGLE_SKADNETWORK_IDS,
         },
       ];
     }),

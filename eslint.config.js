@@ -12,7 +12,15 @@ const platformOnly = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/out/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'coverage/*'],
+    // tsconfig.web.json: expo's config picks up every *.web.* file, and this one is JSON.
+    ignores: [
+      'dist/*',
+      'bench/out/*',
+      'bench/baseline/dist/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     rules: {

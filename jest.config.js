@@ -8,7 +8,7 @@ const [babelJest, babelOptions] = preset.transform[scripts];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/hosting'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestSetup.ts'],
   // A guard against a hang, not a speed check: on a loaded machine a file's first test also pays
@@ -20,6 +20,8 @@ module.exports = {
       babelJest,
       { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
     ],
+    // The build scripts' modules (scripts/web/), which the unit tests import too.
+    '\\.mjs$': [babelJest, babelOptions],
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-screens|react-native-safe-area-context)',

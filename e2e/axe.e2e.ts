@@ -1,46 +1,8 @@
-import { readFileSync } from 'node:fs';
-
+import { axeAtFirstFrame, axeViolations } from './axe';
 import { openApp, sharedBrowser } from './browser';
-import { type App, button, closeAd, press } from './driver.mjs';
-import { isExemptPair } from './exemptColours.mjs';
+import { button, closeAd, press } from './driver.mjs';
 
 const browser = sharedBrowser();
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface AxeNode {
-  target: string[];
-  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
-}
-interface AxeViolation {
-  id: string;
-  nodes: AxeNode[];
-}
-
-function exempt(violation: AxeViolation, node: AxeNode): boolean {
-  if (violation.id !== 'color-contrast') return false;
-  const data = node.any.find((check) => check.data?.fgColor)?.data;
-  return isExemptPair(data?.fgColor, data?.bgColor);
-}
-
-/** The violations axe finds on the page as it stands, less the exempt brand and ad colours. */
-async function axeViolations(app: App): Promise<string[]> {
-  // Evaluated as a script in the page's global scope, as a script tag would run it.
-  if (!(await app.run(`'axe' in window`))) {
-    await app.run(`void (0, eval)(${JSON.stringify(axeSource)})`);
-  }
-  // Only the parts read here come back, the same through every engine's protocol.
-  const violations = (await app.run(`window.axe.run(document).then((result) =>
-    result.violations.map(({ id, nodes }) => ({
-      id,
-      nodes: nodes.map(({ target, any }) => ({ target, any: any.map(({ data }) => ({ data })) })),
-    })),
-  )`)) as AxeViolation[];
-  return violations.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => !exempt(violation, node))
-      .map((node) => `${violation.id}: ${node.target.join(' ')}`),
-  );
-}
 
 describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads', (scenario) => {
   test('no violation on any screen state but the exempt brand and ad colours', async () => {
@@ -58,10 +20,14 @@ describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads',
     const passInterstitial = async () => {
       if (interstitials) await closeAd(app);
     };
-    await press(app, 'Quillon for MCPE');
     if (interstitials) {
+      found['interstitial, first frame'] = await axeAtFirstFrame(app, () =>
+        press(app, 'Quillon for MCPE'),
+      );
       await button(app, 'Close ad').waitFor();
       await check('interstitial');
+    } else {
+      await press(app, 'Quillon for MCPE');
     }
     await passInterstitial();
     await app.wait(500);
@@ -86,9 +52,9 @@ describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads',
     await passInterstitial();
     await app.wait(500);
     await check('details');
-    await press(app, 'Download');
+    found['rate dialog, first frame'] = await axeAtFirstFrame(app, () => press(app, 'Download'));
     await button(app, 'LATER').waitFor();
-    // Once its fade-in is over: until then react-native-web's modal is not yet the dialog.
+    // Once its fade-in is over.
     await app.wait(500);
     await check('rate dialog');
     await press(app, 'LATER');
@@ -108,15 +74,22 @@ describe.each(['all-fill', 'facebook-fails', 'all-fail'])('axe with the %s ads',
   });
 });
 
-test('axe: the consent form and the privacy options row', async () => {
+test('axe: the consent form, at its first frame and settled, and the privacy options row', async () => {
   const app = await openApp(browser(), 'all-fill&consent=required');
   await button(app, 'Do not consent').waitFor();
-  expect(await axeViolations(app)).toEqual([]);
+  const found: Record<string, string[]> = { form: await axeViolations(app) };
   await press(app, 'Do not consent');
   await button(app, 'Do not consent').waitFor({ state: 'hidden' });
   await app.visit('/category/0/settings?ads=all-fill&consent=required');
   await press(app, 'Consent');
+  // The menu under the settings starts as if opened: its interstitial comes once consent is in.
+  await closeAd(app);
   await button(app, 'Privacy options').waitFor();
-  expect(await axeViolations(app)).toEqual([]);
+  found.settings = await axeViolations(app);
+  // The same form again, from the settings: its first frame.
+  found['form, first frame'] = await axeAtFirstFrame(app, () => press(app, 'Privacy options'));
+  await button(app, 'Do not consent').waitFor();
+  found['form again'] = await axeViolations(app);
+  expect(found).toEqual({ form: [], settings: [], 'form, first frame': [], 'form again': [] });
   await app.close();
 });

@@ -71,6 +71,16 @@ export async function openApp(
   return app;
 }
 
+/**
+ * The Content-Security-Policy violations that the page has met since it loaded, as the script
+ * that the server puts first into the page records them (headScriptFor in engines.mjs).
+ */
+export async function violations(app: App): Promise<string[]> {
+  const seen = await app.run('window.__e2eViolations');
+  if (!Array.isArray(seen)) throw new Error(`${engine}: the page has no violation recorder`);
+  return seen as string[];
+}
+
 export async function screenshot(app: App, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await app.screenshot(join(artifacts, `${name}.png`));

@@ -1,9 +1,16 @@
+// @ts-check
 // The Chromium adapter: Debian's Chromium driven through playwright-core.
 import { chromium } from 'playwright-core';
 
 import { recordConsole } from './console.mjs';
 import { App } from './driver.mjs';
 import { findExecutable } from './executables.mjs';
+
+/**
+ * @typedef {import('./driver.mjs').EnginePage} EnginePage
+ * @typedef {import('./engines.mjs').EngineBrowser} EngineBrowser
+ * @typedef {import('./engines.mjs').LaunchOptions} LaunchOptions
+ */
 
 /** The Chromium to drive: CHROMIUM_PATH when set, else the first one on PATH. */
 export function findChromium() {
@@ -31,7 +38,11 @@ export function chromiumArgs() {
   ];
 }
 
-/** The driver's primitives on a Playwright page, whose console is read from now on. */
+/**
+ * The driver's primitives on a Playwright page, whose console is read from now on.
+ * @param {import('playwright-core').Page} page
+ * @returns {EnginePage}
+ */
 export function chromiumPage(page) {
   const recorded = recordConsole(page);
   return {
@@ -39,7 +50,7 @@ export function chromiumPage(page) {
     // its page before its answer comes: it has done its work, and answers nothing.
     run: (expression) =>
       page.evaluate(expression).catch((error) => {
-        if (/Execution context was destroyed/.test(error.message)) return undefined;
+        if (/Execution context was destroyed/.test(String(error))) return undefined;
         throw error;
       }),
     click: (x, y) => page.mouse.click(x, y),
@@ -57,14 +68,28 @@ export function chromiumPage(page) {
       await page.bringToFront();
       return url;
     },
-    clipboardText: () => page.evaluate('navigator.clipboard.readText()'),
+    // The app's page may not read the clipboard (the hosting config's Permissions-Policy denies
+    // it clipboard-read): a page outside the app reads it, as a paste into another app would.
+    async clipboardText() {
+      const reader = await page.context().newPage();
+      try {
+        await reader.goto('https://clipboard.invalid/');
+        return await reader.evaluate('navigator.clipboard.readText()');
+      } finally {
+        await reader.close();
+        await page.bringToFront();
+      }
+    },
     errors: recorded.errors,
     logs: recorded.logs,
     close: () => page.context().close(),
   };
 }
 
-/** The app in a Playwright page that the caller has opened. */
+/**
+ * The app in a Playwright page that the caller has opened.
+ * @param {import('playwright-core').Page} page
+ */
 export function chromiumApp(page) {
   return new App('chromium', chromiumPage(page));
 }
@@ -72,6 +97,8 @@ export function chromiumApp(page) {
 /**
  * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given);
  * `javaScript: false`: the pages run none of their own scripts.
+ * @param {LaunchOptions} [options]
+ * @returns {Promise<EngineBrowser>}
  */
 export async function launchChromium({ deviceScaleFactor, javaScript = true } = {}) {
   const browser = await chromium.launch({

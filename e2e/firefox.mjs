@@ -1,9 +1,16 @@
+// @ts-check
 // The Firefox adapter: Debian's firefox-esr, headless, driven by puppeteer-core over WebDriver
 // BiDi, which needs no geckodriver (Debian 12 has none).
 import { launch } from 'puppeteer-core';
 
 import { recordConsole } from './console.mjs';
 import { findExecutable } from './executables.mjs';
+
+/**
+ * @typedef {import('./driver.mjs').EnginePage} EnginePage
+ * @typedef {import('./engines.mjs').EngineBrowser} EngineBrowser
+ * @typedef {import('./engines.mjs').LaunchOptions} LaunchOptions
+ */
 
 /** The Firefox to drive: FIREFOX_PATH when set, else firefox-esr or firefox on PATH. */
 export function findFirefox() {
@@ -29,7 +36,10 @@ const prefs = {
   'network.proxy.ssl_port': 9,
 };
 
-// A window whose page failed to load shows Firefox's error page, which carries the address.
+/**
+ * A window whose page failed to load shows Firefox's error page, which carries the address.
+ * @param {string} url
+ */
 function addressOf(url) {
   if (!url.startsWith('about:neterror')) return url;
   return new URL(url).searchParams.get('u') ?? url;
@@ -39,6 +49,11 @@ function addressOf(url) {
 // an error of the page that is leaving; the page did nothing wrong.
 const fontCutShort = /^Error: downloadable font: download failed .*: status=2152398850 /;
 
+/**
+ * @param {import('puppeteer-core').BrowserContext} context
+ * @param {import('puppeteer-core').Page} page
+ * @returns {EnginePage}
+ */
 function firefoxPage(context, page) {
   const recorded = recordConsole(page);
   return {
@@ -66,7 +81,7 @@ function firefoxPage(context, page) {
       await page.bringToFront();
       return url;
     },
-    clipboardText: () => page.evaluate('navigator.clipboard.readText()'),
+    clipboardText: () => page.evaluate(() => navigator.clipboard.readText()),
     errors: async () => (await recorded.errors()).filter((line) => !fontCutShort.test(line)),
     logs: recorded.logs,
     close: () => context.close(),
@@ -76,6 +91,8 @@ function firefoxPage(context, page) {
 /**
  * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given);
  * `javaScript: false`: the pages run none of their own scripts.
+ * @param {LaunchOptions} [options]
+ * @returns {Promise<EngineBrowser>}
  */
 export async function launchFirefox({ deviceScaleFactor, javaScript = true } = {}) {
   const browser = await launch({

@@ -14,7 +14,7 @@ describe('keyboard and focus', () => {
 
     await button(app, 'MODS').focus();
     await app.keyboard('Enter');
-    await app.until(`document.activeElement?.textContent === 'MODS'`);
+    await app.waitForFocus('heading MODS');
 
     // The tab list: one Tab stop, arrows move, Space selects.
     await app.getByRole('tab', { name: 'Additions' }).focus();
@@ -33,7 +33,7 @@ describe('keyboard and focus', () => {
     // The guide: a panel opens with Enter; its expand icon takes no Tab stop.
     await button(app, 'Guide').focus();
     await app.keyboard('Enter');
-    await app.until(`document.activeElement?.textContent === 'Guide'`);
+    await app.waitForFocus('heading Guide');
     await app.keyboard('Tab');
     expect(await app.focused()).toBe('button How to use app ?');
     await app.keyboard('Enter');
@@ -45,7 +45,7 @@ describe('keyboard and focus', () => {
     await app.wait(500);
     await button(app, 'Back').focus();
     await app.keyboard('Enter');
-    await app.until(`document.activeElement?.getAttribute('aria-label') === 'Guide'`);
+    await app.waitForFocus('button Guide');
 
     // The rate dialog from the keyboard.
     await button(app, 'Install New Maps, MODS 1').focus();

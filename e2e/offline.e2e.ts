@@ -1,4 +1,4 @@
-import { openApp, sharedBrowser } from './browser';
+import { openApp, sharedBrowser, violations } from './browser';
 import { type App, button, closeAd, press } from './driver.mjs';
 import { controlled, ownServer, reloaded } from './worker';
 
@@ -59,9 +59,8 @@ test('the web app manifest and an active service worker', async () => {
   );
   expect(await app.run(`fetch('/robots.txt').then((r) => r.text())`)).toMatch(/^User-agent: \*/);
   await controlled(app);
-  expect(await app.run('navigator.serviceWorker.ready.then((r) => r.active.state)')).toBe(
-    'activated',
-  );
+  // A worker that claims the page in its activate event controls it while still activating.
+  await app.until(`navigator.serviceWorker.ready.then((r) => r.active.state === 'activated')`);
   await app.close();
   await server.close();
 });
@@ -71,6 +70,7 @@ test('with the server gone, a reload walks welcome, menu, category and details w
   const app = await openApp(browser(), 'all-fill', server.url);
   await button(app, 'Quillon for MCPE').waitFor();
   await controlled(app);
+  expect(await violations(app)).toEqual([]);
   // The server itself goes away: Playwright's offline switch does not reach a worker's own
   // fetches in Chromium, and the other engines' drivers have no such switch.
   await server.close();
@@ -90,5 +90,7 @@ test('with the server gone, a reload walks welcome, menu, category and details w
   await button(app, 'Download').waitFor();
   await drawn(app, ['Mods/3.jpg']);
   expect(await app.errors()).toEqual([]);
+  // The worker's copy of the page carries the policy too.
+  expect(await violations(app)).toEqual([]);
   await app.close();
 });

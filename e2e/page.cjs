@@ -1,78 +1,116 @@
-// Runs inside the page under test, in every engine: finds elements the way a user sees them (by
-// role and name, label or text) and measures them. The driver sends this function's source text
-// as it stands, so it is CommonJS, out of reach of the tests' transform, which would otherwise
-// compile it against helpers that the page does not have.
+// @ts-check
+// Runs inside the page under test, in every engine: finds elements the way a user sees them,
+// through Testing Library's DOM queries (role and accessible name as ARIA computes them, label,
+// text), and measures them. The driver sends this function's source text as it stands, so it is
+// CommonJS, out of reach of the tests' transform, which would otherwise compile it against
+// helpers that the page does not have. It reads Testing Library from the page's global
+// `TestingLibraryDom`, which the driver puts there once for each page load.
 
 /**
- * @param {string} op what to do with the elements found
- * @param {object} query what to find: { role, name?, selected?, expanded? }, { label }, { text }
- *   or { css }, each
- *   optionally `within` another query, or { parentOf: query }; a name, label or text is
- *   { exact } or { regex, flags }
- * @param {unknown} arg the operation's argument
+ * A query as the driver sends it: a name, label or text is `{ exact }` (the whole of it) or
+ * `{ regex, flags }` (any part of it).
+ * @typedef {{ exact: string } | { regex: string, flags: string }} Pattern
+ * @typedef {{ within?: PageQuery } & (
+ *   | { role: import('aria-query').ARIARole, name?: Pattern, selected?: boolean, expanded?: boolean }
+ *   | { label: Pattern }
+ *   | { text: Pattern }
+ *   | { css: string }
+ *   | { parentOf: PageQuery }
+ * )} PageQuery
+ * @typedef {{ x: number, y: number, width: number, height: number }} Box
+ * @typedef {{ x: number, y: number } | { wait: string }} Point
+ */
+
+/**
+ * What each operation answers. `count` and `visible` answer for every element found, `focused`
+ * for the element that has the focus, whatever the query; the rest act on one element and
+ * answer `{ found }` where there are none or several, else `{ value }`. In a page without
+ * Testing Library every operation answers `{ library: 'missing' }`.
+ * @typedef {{
+ *   count: number, visible: boolean, focused: string,
+ *   box: Box, attribute: string | null, text: string | null, focus: boolean,
+ *   scrollIntoView: null, scrollTo: null, enabled: boolean, style: string[], point: Point,
+ * }} Answers
+ * @typedef {'count' | 'visible' | 'focused'} WholeOp
+ * @typedef {{ attribute: string, scrollTo: number, style: string[] }} Arguments
+ */
+
+/**
+ * @param {keyof Answers} op what to do with the elements found
+ * @param {PageQuery | null} query what to find
+ * @param {unknown} arg the operation's argument, as `Arguments` has it
+ * @returns {unknown} as `Answers` has it
  */
 module.exports = function e2ePage(op, query, arg) {
-  const normal = (text) => text.replace(/\s+/g, ' ').trim();
-  const matches = (pattern, value) =>
-    'regex' in pattern
-      ? new RegExp(pattern.regex, pattern.flags).test(value)
-      : value === pattern.exact;
+  const page = /** @type {{ TestingLibraryDom?: typeof import('@testing-library/dom') }} */ (
+    /** @type {unknown} */ (window)
+  );
+  if (page.TestingLibraryDom === undefined) return { library: 'missing' };
+  const dom = page.TestingLibraryDom;
+  /** @param {Pattern} pattern */
+  const matcher = (pattern) =>
+    'regex' in pattern ? new RegExp(pattern.regex, pattern.flags) : pattern.exact;
   // Screens under the top one stay in the document, hidden: a user finds nothing there.
+  /** @param {Element} element */
   const shown = (element) =>
     element.checkVisibility({ visibilityProperty: true }) &&
     element.closest('[aria-hidden="true"]') === null;
-  const implicitRoles = {
-    button: 'button',
-    heading: 'h1, h2, h3, h4, h5, h6',
-    link: 'a[href]',
-    list: 'ul, ol',
-  };
-  const isTrue = (element, attribute) => element.getAttribute(attribute) === 'true';
-  const accessibleName = (element) =>
-    normal(element.getAttribute('aria-label') || element.textContent || '');
 
+  /**
+   * @param {Document | Element} root
+   * @param {PageQuery} q
+   * @returns {Element[]}
+   */
   function within(root, q) {
-    const all = (selector) => Array.from(root.querySelectorAll(selector));
+    // Testing Library takes an element or a document, never a fragment: `root` is one of those.
+    const container = /** @type {HTMLElement} */ (root);
     if ('role' in q) {
-      const implicit = implicitRoles[q.role];
-      const selector = `[role="${q.role}"]` + (implicit ? `, ${implicit}` : '');
-      return all(selector).filter(
-        (element) =>
-          (!element.hasAttribute('role') || element.getAttribute('role') === q.role) &&
-          (q.name === undefined || matches(q.name, accessibleName(element))) &&
-          (q.selected === undefined || isTrue(element, 'aria-selected') === q.selected) &&
-          (q.expanded === undefined || isTrue(element, 'aria-expanded') === q.expanded),
-      );
+      return dom.queryAllByRole(container, q.role, {
+        ...(q.name === undefined ? {} : { name: matcher(q.name) }),
+        selected: q.selected,
+        expanded: q.expanded,
+      });
     }
-    if ('label' in q) {
-      return all('[aria-label]').filter((element) =>
-        matches(q.label, normal(element.getAttribute('aria-label'))),
-      );
-    }
-    if ('text' in q) {
-      // The innermost elements whose text matches, as a user reads them.
-      const carries = (element) => matches(q.text, normal(element.textContent || ''));
-      return all('body *')
-        .concat(root === document ? [] : [root])
-        .filter(
-          (element) =>
-            !['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(element.tagName) &&
-            carries(element) &&
-            !Array.from(element.children).some(carries),
-        );
-    }
-    return all(q.css);
+    if ('label' in q) return dom.queryAllByLabelText(container, matcher(q.label));
+    if ('text' in q) return dom.queryAllByText(container, matcher(q.text));
+    if ('css' in q) return Array.from(root.querySelectorAll(q.css));
+    return [];
   }
 
+  /**
+   * @param {PageQuery} q
+   * @returns {Element[]}
+   */
   function find(q) {
-    if (q.parentOf) {
-      return Array.from(new Set(find(q.parentOf).map((element) => element.parentElement)));
+    if ('parentOf' in q) {
+      const parents = find(q.parentOf).map((element) => element.parentElement);
+      return Array.from(new Set(parents.filter((parent) => parent !== null)));
     }
+    /** @type {(Document | Element)[]} */
     const roots = q.within ? find(q.within) : [document];
     return Array.from(new Set(roots.flatMap((root) => within(root, q)))).filter(shown);
   }
 
-  const found = find(query);
+  // The focused element as a screen reader names it: its role (or, having none, its tag) and
+  // its accessible name. Testing Library computes the name only while it matches one, so the
+  // name matcher here records the name of the one element asked about and matches nothing.
+  if (op === 'focused') {
+    const element = /** @type {HTMLElement | null} */ (document.activeElement);
+    if (element === null) return 'nothing';
+    const roles = dom.getRoles(element);
+    const role = Object.keys(roles).find((name) => roles[name]?.includes(element));
+    if (role === undefined) return element.tagName.toLowerCase();
+    let name = '';
+    dom.queryAllByRole(element.parentElement ?? document.body, role, {
+      name: (computed, candidate) => {
+        if (candidate === element) name = computed;
+        return false;
+      },
+    });
+    return `${role} ${name}`;
+  }
+
+  const found = query === null ? [] : find(query);
   if (op === 'count') return found.length;
   if (op === 'visible') {
     return found.some((element) => {
@@ -81,7 +119,8 @@ module.exports = function e2ePage(op, query, arg) {
     });
   }
   if (found.length !== 1) return { found: found.length };
-  const [element] = found;
+  const element = /** @type {HTMLElement} */ (found[0]);
+  /** @returns {Box} */
   const rect = () => {
     const box = element.getBoundingClientRect();
     return { x: box.x, y: box.y, width: box.width, height: box.height };
@@ -90,7 +129,7 @@ module.exports = function e2ePage(op, query, arg) {
     case 'box':
       return { value: rect() };
     case 'attribute':
-      return { value: element.getAttribute(arg) };
+      return { value: element.getAttribute(/** @type {string} */ (arg)) };
     case 'text':
       return { value: element.textContent };
     case 'focus':
@@ -100,13 +139,18 @@ module.exports = function e2ePage(op, query, arg) {
       element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       return { value: null };
     case 'scrollTo':
-      element.scrollTo(0, arg);
+      element.scrollTo(0, /** @type {number} */ (arg));
       return { value: null };
     case 'enabled':
-      return { value: !element.disabled && element.getAttribute('aria-disabled') !== 'true' };
+      return {
+        value:
+          !(/** @type {HTMLButtonElement} */ (element).disabled) &&
+          element.getAttribute('aria-disabled') !== 'true',
+      };
     case 'style': {
       const style = getComputedStyle(element);
-      return { value: arg.map((name) => style.getPropertyValue(name)) };
+      const names = /** @type {string[]} */ (arg);
+      return { value: names.map((name) => style.getPropertyValue(name)) };
     }
     case 'point':
       return new Promise((resolve) => {
@@ -114,6 +158,7 @@ module.exports = function e2ePage(op, query, arg) {
         // from one animation frame to the next, and nothing covers it.
         element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
         const before = rect();
+        /** @param {string} reason */
         const wait = (reason) => resolve({ value: { wait: reason } });
         const noFrame = setTimeout(() => wait('no animation frame came'), 1000);
         requestAnimationFrame(() =>

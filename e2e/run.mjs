@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the browser tests: exports the web build, serves it on localhost and runs the end-to-end
 // tests against it once in each engine, Chromium, Firefox and WebKit, one after the other.
 // E2E_ENGINES=firefox (or any comma-separated list) runs only those.
@@ -7,16 +8,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { headScriptFor, missingFor, selectedEngines } from './engines.mjs';
-import { serveExport } from '../scripts/web/server.mjs';
+import { findNginx, noNginxMessage } from './hosting.mjs';
+import { serveFolder } from './server.mjs';
 
 let chosen;
 try {
   chosen = selectedEngines();
 } catch (error) {
-  console.error(error.message);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-const missing = chosen.flatMap(missingFor);
+// The hosting tests run behind nginx.
+const missing = [...chosen.flatMap(missingFor), ...(findNginx() === null ? [noNginxMessage] : [])];
 if (missing.length > 0) {
   for (const message of missing) console.error(message);
   process.exit(1);
@@ -38,7 +41,7 @@ const reports = mkdtempSync(join(tmpdir(), 'quillon-e2e-'));
 const summary = [];
 for (const engine of chosen) {
   // The server answers from this process, so the tests run beside it, not blocking it.
-  const server = await serveExport('dist', { headScript: headScriptFor(engine) });
+  const server = await serveFolder('dist', { headScript: headScriptFor(engine) });
   const report = join(reports, `${engine}.json`);
   const started = Date.now();
   const status = await new Promise((resolve) => {

@@ -1,4 +1,4 @@
-import { openApp, screenshot, sharedBrowser } from './browser';
+import { openApp, screenshot, sharedBrowser, violations } from './browser';
 import { button, closeAd, press, pressBack } from './driver.mjs';
 
 const browser = sharedBrowser();
@@ -72,6 +72,8 @@ describe.each([
     );
 
     expect(await app.errors()).toEqual([]);
+    // Under the hosting config's Content-Security-Policy.
+    expect(await violations(app)).toEqual([]);
     await app.close();
   });
 });

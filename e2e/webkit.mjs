@@ -1,3 +1,4 @@
+// @ts-check
 // The WebKit adapter: Debian's webkit2gtk-driver, whose WebKitWebDriver runs the MiniBrowser that
 // ships with WebKitGTK, through selenium-webdriver. MiniBrowser has no headless mode: each
 // browser gets an Xvfb display of its own, so that test files can run side by side, each with
@@ -13,7 +14,15 @@ import { Builder, Key, Origin } from 'selenium-webdriver';
 
 import { findExecutable } from './executables.mjs';
 
+/**
+ * @typedef {import('./driver.mjs').EnginePage} EnginePage
+ * @typedef {import('./driver.mjs').KeyName} KeyName
+ * @typedef {import('./engines.mjs').EngineBrowser} EngineBrowser
+ * @typedef {import('./engines.mjs').LaunchOptions} LaunchOptions
+ */
+
 const run = promisify(execFile);
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function libDirs() {
@@ -73,16 +82,20 @@ export const consoleRecorder = `(() => {
   addEventListener('unhandledrejection', (event) => record.errors.push(String(event.reason)));
 })();`;
 
+/**
+ * @param {string} xvfb
+ * @returns {Promise<{ display: string, server: import('node:child_process').ChildProcess }>}
+ */
 function startXvfb(xvfb) {
   // -noreset: by default the server resets when its last client leaves, and a browser that
   // starts during the reset cannot open the display.
   const args = ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp', '-noreset'];
   const server = spawn(xvfb, args, { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
   let log = '';
-  server.stdio[2].on('data', (chunk) => (log += chunk));
+  server.stdio[2]?.on('data', (chunk) => (log += chunk));
   return new Promise((resolve, reject) => {
     let number = '';
-    server.stdio[3].on('data', (chunk) => {
+    server.stdio[3]?.on('data', (chunk) => {
       number += chunk;
       if (number.includes('\n')) resolve({ display: `:${number.trim()}`, server });
     });
@@ -92,17 +105,22 @@ function startXvfb(xvfb) {
   });
 }
 
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.on('error', reject);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
       probe.close(() => resolve(port));
     });
   });
 }
 
+/**
+ * @param {string} url
+ * @param {import('node:child_process').ChildProcess} driver
+ */
 async function waitForDriver(url, driver) {
   for (let tries = 0; tries < 100; tries++) {
     if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended (${driver.exitCode})`);
@@ -119,6 +137,7 @@ async function waitForDriver(url, driver) {
 }
 
 // The WebDriver key codes: Enter sent as text would be a line break, not the key.
+/** @type {Record<KeyName, string>} */
 const webDriverKeys = {
   Enter: Key.ENTER,
   Space: Key.SPACE,
@@ -130,7 +149,15 @@ const webDriverKeys = {
   End: Key.END,
 };
 
+/**
+ * @param {import('selenium-webdriver').WebDriver} driver
+ * @param {NodeJS.ProcessEnv} env
+ * @param {{ xdotool: string }} programs
+ * @param {() => Promise<void>} end
+ * @returns {EnginePage & { focus(): Promise<void> }}
+ */
 function webkitPage(driver, env, { xdotool }, end) {
+  /** @param {string} expression */
   const script = (expression) => driver.executeScript(`return ${expression};`);
 
   // Without a window manager no window gets the keyboard focus by itself, and without it
@@ -140,10 +167,10 @@ function webkitPage(driver, env, { xdotool }, end) {
       const { stdout } = await run(xdotool, ['search', '--name', '^\\[Automation\\]'], {
         env,
       }).catch(() => ({ stdout: '' }));
-      const windows = stdout.trim().split('\n').filter(Boolean);
+      const [only, ...others] = stdout.trim().split('\n').filter(Boolean);
       // A window being closed may still be listed for a moment.
-      if (windows.length === 1) {
-        await run(xdotool, ['windowfocus', '--sync', windows[0]], { env });
+      if (only !== undefined && others.length === 0) {
+        await run(xdotool, ['windowfocus', '--sync', only], { env });
         if (await script('document.hasFocus()')) return;
       }
       await sleep(50);
@@ -151,12 +178,41 @@ function webkitPage(driver, env, { xdotool }, end) {
     throw new Error('webkit: the browser window did not get the focus');
   }
 
+  /** @returns {Promise<[number, number]>} */
+  const viewport = async () =>
+    /** @type {[number, number]} */ (await script('[innerWidth, innerHeight]'));
+
+  // setRect returns before the page has seen the new size on a loaded machine: a size read at
+  // once may be the old one, and the toolbar's share worked out from it would be wrong. Waits
+  // until the size has moved off `before` (or is the one wanted) and holds for one more read.
+  /**
+   * @param {[number, number]} before
+   * @param {[number, number]} wanted
+   */
+  async function settledViewport(before, wanted) {
+    /** @param {[number, number]} a @param {[number, number]} b */
+    const same = (a, b) => a[0] === b[0] && a[1] === b[1];
+    let last = await viewport();
+    for (let reads = 0; reads < 40; reads++) {
+      await sleep(50);
+      const now = await viewport();
+      if (same(now, last) && (!same(now, before) || same(now, wanted))) return now;
+      last = now;
+    }
+    return last;
+  }
+
+  /**
+   * @param {number} width
+   * @param {number} height
+   */
   async function resize(width, height) {
     // MiniBrowser's toolbar takes its height from the window; the viewport is what is left.
     let outer = { width, height };
-    for (let tries = 0; tries < 3; tries++) {
+    for (let tries = 0; tries < 5; tries++) {
+      const before = await viewport();
       await driver.manage().window().setRect(outer);
-      const [innerWidth, innerHeight] = await script('[innerWidth, innerHeight]');
+      const [innerWidth, innerHeight] = await settledViewport(before, [width, height]);
       if (innerWidth === width && innerHeight === height) return;
       outer = {
         width: outer.width + width - innerWidth,
@@ -166,8 +222,14 @@ function webkitPage(driver, env, { xdotool }, end) {
     throw new Error(`webkit: the viewport could not be made ${width} x ${height}`);
   }
 
+  /**
+   * @param {'errors' | 'logs'} kind
+   * @returns {Promise<string[]>}
+   */
   async function recorded(kind) {
-    const record = await script('window.__e2eConsole');
+    const record = /** @type {{ errors: string[], logs: string[] } | null} */ (
+      await script('window.__e2eConsole')
+    );
     if (!record) throw new Error('webkit: the page has no console recorder');
     return record[kind];
   }
@@ -206,6 +268,7 @@ function webkitPage(driver, env, { xdotool }, end) {
       const app = await driver.getWindowHandle();
       const before = new Set(await driver.getAllWindowHandles());
       await action();
+      /** @type {string | undefined} */
       let opened;
       for (let tries = 0; opened === undefined; tries++) {
         if (tries === 200) throw new Error('webkit: no window opened');
@@ -231,7 +294,7 @@ function webkitPage(driver, env, { xdotool }, end) {
       }, { once: true }))`);
       await driver.actions().keyDown(Key.CONTROL).sendKeys('v').keyUp(Key.CONTROL).perform();
       for (let tries = 0; tries < 100; tries++) {
-        const pasted = await script('window.__e2ePasted');
+        const pasted = /** @type {unknown} */ (await script('window.__e2ePasted'));
         if (typeof pasted === 'string') return pasted;
         await sleep(50);
       }
@@ -246,6 +309,10 @@ function webkitPage(driver, env, { xdotool }, end) {
 // Kept with the tests; the tests run from the project's root.
 const configHome = resolvePath('e2e/webkit');
 
+/**
+ * @param {string} program
+ * @param {NodeJS.ProcessEnv} env
+ */
 async function startDriver(program, env) {
   const port = await freePort();
   const driver = spawn(program, [`--port=${port}`], { env, stdio: 'ignore' });
@@ -259,9 +326,18 @@ async function startDriver(program, env) {
   return { url, stop: () => driver.kill() };
 }
 
-// WebKitWebDriver waits for ever for a browser that has died on its way up.
+/**
+ * WebKitWebDriver waits for ever for a browser that has died on its way up.
+ * @template T
+ * @param {number} seconds
+ * @param {Promise<T>} promise
+ * @param {string} what
+ * @returns {Promise<T>}
+ */
 function withinSeconds(seconds, promise, what) {
+  /** @type {NodeJS.Timeout | undefined} */
   let timer;
+  /** @type {Promise<never>} */
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(
       () => reject(new Error(`webkit: ${what} took over ${seconds} s`)),
@@ -274,6 +350,8 @@ function withinSeconds(seconds, promise, what) {
 /**
  * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given);
  * `javaScript: false`: the pages run none of their own scripts.
+ * @param {LaunchOptions} [options]
+ * @returns {Promise<EngineBrowser>}
  */
 export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}) {
   if (!existsSync(`${configHome}/gtk-3.0/gtk.css`)) {
@@ -284,8 +362,11 @@ export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}
   if (deviceScaleFactor !== undefined && !Number.isInteger(deviceScaleFactor)) {
     throw new Error(`webkit: a device scale factor of ${deviceScaleFactor} is not a whole number`);
   }
-  const programs = findWebKit();
-  const { display, server: xvfb } = await startXvfb(programs.xvfb);
+  const { driver: driverProgram, miniBrowser, xvfb: xvfbProgram, xdotool } = findWebKit();
+  if (driverProgram === null || miniBrowser === null || xvfbProgram === null || xdotool === null) {
+    throw new Error(`webkit: ${missingWebKit().join(' ')}`);
+  }
+  const { display, server: xvfb } = await startXvfb(xvfbProgram);
   const env = {
     ...process.env,
     DISPLAY: display,
@@ -298,7 +379,7 @@ export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}
   };
   let driver;
   try {
-    driver = await startDriver(programs.driver, env);
+    driver = await startDriver(driverProgram, env);
   } catch (error) {
     xvfb.kill();
     throw error;
@@ -311,6 +392,7 @@ export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}
   process.once('exit', stop);
   // The driver runs one session at a time: each app gets a MiniBrowser of its own, and the
   // last one ends before the next starts.
+  /** @type {import('selenium-webdriver').WebDriver | null} */
   let current = null;
   const end = async () => {
     const ending = current;
@@ -330,7 +412,7 @@ export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}
           .withCapabilities({
             browserName: 'MiniBrowser',
             'webkitgtk:browserOptions': {
-              binary: programs.miniBrowser,
+              binary: miniBrowser,
               // MiniBrowser takes WebKitSettings as options of its own.
               args: ['--automation', ...(javaScript ? [] : ['--enable-javascript=false'])],
             },
@@ -339,7 +421,7 @@ export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}
         'starting MiniBrowser',
       );
       current = session;
-      const page = webkitPage(session, env, programs, end);
+      const page = webkitPage(session, env, { xdotool }, end);
       await page.resize(viewport.width, viewport.height);
       await session.get(address);
       await page.focus();

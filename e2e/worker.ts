@@ -4,12 +4,12 @@
 import { engine } from './browser';
 import type { App } from './driver.mjs';
 import { headScriptFor } from './engines.mjs';
-import { serveExport } from '../scripts/web/server.mjs';
+import { serveFolder } from './server.mjs';
 
 // Chromium, Firefox and WebKitGTK all run service workers on http://127.0.0.1 as they are: a
 // loopback address is a secure context, and none of the three adapters turns workers off.
 
-export const ownServer = () => serveExport('dist', { headScript: headScriptFor(engine) });
+export const ownServer = () => serveFolder('dist', { headScript: headScriptFor(engine) });
 
 /** Waits until the page is controlled by its service worker. */
 export async function controlled(app: App): Promise<void> {

@@ -7,13 +7,17 @@
 // The adapters are pinned to the newest releases for the SDK lines that
 // react-native-google-mobile-ads 17.5.0 uses (Google Mobile Ads 25.5.0 on Android, 13.13.0 on
 // iOS): Android 6.22.0.0, built against 25.4.0, which takes the app's newer 25.x, and iOS
-// 6.22.1.0, made for the 13.x line from 13.4.0 on. Each brings the Meta Audience Network SDK it was built with, so
-// none is named here; move them only together with that library.
+// 6.22.0.0, the newest GoogleMobileAdsMediationFacebook that exists as a CocoaPods podspec
+// (source: Google's googleads/googleads-mobile-ios-mediation repository, adapters/Meta, whose
+// podspec and Swift package name MetaAdapter-6.22.0.0; Meta's 6.22.0 is the last Audience
+// Network SDK it published on CocoaPods). `pod install` on macOS is the check that cannot run
+// here. Each brings the Meta Audience Network SDK it was built with, so none is named here;
+// move them only together with that library.
 const { withAppBuildGradle, withInfoPlist, withPodfile } = require('expo/config-plugins');
 
 const ANDROID_ADAPTER = 'com.google.ads.mediation:facebook:6.22.0.0';
 const IOS_POD = 'GoogleMobileAdsMediationFacebook';
-const IOS_POD_VERSION = '6.22.1.0';
+const IOS_POD_VERSION = '6.22.0.0';
 // Meta's own SKAdNetwork ids, which iOS needs in the app to attribute Meta's installs.
 const META_SKADNETWORK_IDS = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
 

@@ -28,7 +28,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// The app's icons, splash, colours and privacy manifest, checked apart from the ad settings.
+import { appLookProblems, appLookSummary } from './prebuild/appLook.mjs';
+
 const require = createRequire(import.meta.url);
+const GOOGLE_SKADNETWORK_IDS = require('../plugins/skAdNetworkIds.js');
+const { CONSENT_KEEP_RULE } = require('../plugins/withConsentKeepRule.js');
 const {
   ANDROID_ADAPTER,
   IOS_POD,
@@ -41,6 +46,7 @@ const APP_ID_NAME = 'com.google.android.gms.ads.APPLICATION_ID';
 const MANIFEST = path.join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 const APP_BUILD_GRADLE = path.join('android', 'app', 'build.gradle');
 const PODFILE = path.join('ios', 'Podfile');
+const PROGUARD_RULES = path.join('android', 'app', 'proguard-rules.pro');
 const IOS_ADAPTER = `${IOS_POD} ${IOS_POD_VERSION}`;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -149,6 +155,23 @@ export function infoPlistProblems(plist, expectedAppId, mediation) {
   return problems;
 }
 
+/** Google's published SKAdNetwork ids that the Info.plist lacks, mediation on or off. */
+export function skAdNetworkProblems(plist) {
+  const items = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const declared = new Set(
+    [...items.matchAll(/<string>([^<]*)<\/string>/g)].map(([, id]) => id.toLowerCase()),
+  );
+  const missing = GOOGLE_SKADNETWORK_IDS.filter((id) => !declared.has(id));
+  if (missing.length === 0) return [];
+  return [`lacks ${missing.length} of Google's SKAdNetwork ids: ${missing.join(', ')}`];
+}
+
+/** Whether the release build's R8 rules keep the consent SDK's classes; comments do not count. */
+export function proguardProblems(rules) {
+  const kept = rules.split('\n').some((line) => line.trim() === CONSENT_KEEP_RULE);
+  return kept ? [] : [`no consent SDK keep rule (${CONSENT_KEEP_RULE})`];
+}
+
 /** The app target's Info.plist: ios/<project name>/Info.plist. */
 function infoPlistPath(project) {
   const ios = path.join(project, 'ios');
@@ -179,6 +202,10 @@ export function projectProblems(project, settings) {
       ),
     ],
   ];
+  checks.push(
+    [path.relative(project, plist), skAdNetworkProblems(readFileSync(plist, 'utf8'))],
+    [PROGUARD_RULES, proguardProblems(read(PROGUARD_RULES))],
+  );
   return checks.flatMap(([file, problems]) => problems.map((problem) => `${file}: ${problem}`));
 }
 
@@ -209,7 +236,7 @@ function main(args) {
   const started = Date.now();
   const copy = projectFlag >= 0 ? null : prebuildCopy();
   const project = copy ?? args[projectFlag + 1];
-  const problems = projectProblems(project, settings);
+  const problems = [...projectProblems(project, settings), ...appLookProblems(project)];
   if (problems.length > 0) {
     // The copy stays, so that the generated project can be looked at.
     console.error(`check-prebuild: ${project} lacks what the app needs:`);
@@ -222,7 +249,8 @@ function main(args) {
   console.log(
     `check-prebuild: Android has ${settings.googleMobileAdsAndroidAppId}, https <queries>, ` +
       `${mediation(ANDROID_ADAPTER)}; iOS has ${settings.googleMobileAdsIosAppId}, ` +
-      `${mediation(IOS_ADAPTER)} (${seconds} s)`,
+      `${mediation(IOS_ADAPTER)}, Google's ${GOOGLE_SKADNETWORK_IDS.length} SKAdNetwork ids; ` +
+      `Android keeps the consent SDK in release builds; ${appLookSummary} (${seconds} s)`,
   );
   return 0;
 }

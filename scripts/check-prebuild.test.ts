@@ -3,18 +3,26 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { writeAppLook } from '../src/test/appLookFixture';
+
 const script = path.join(__dirname, 'check-prebuild.mjs');
 const testAppId = 'ca-app-pub-3940256099942544~3347511713';
 const testIosAppId = 'ca-app-pub-3940256099942544~1458002511';
 const publisherAppId = 'ca-app-pub-1234567890123456~1234567890';
 const publisherIosAppId = 'ca-app-pub-1234567890123456~2345678901';
 const androidAdapter = 'com.google.ads.mediation:facebook:6.22.0.0';
-const iosAdapter = 'GoogleMobileAdsMediationFacebook 6.22.1.0';
+const iosAdapter = 'GoogleMobileAdsMediationFacebook 6.22.0.0';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugins are CommonJS
+const googleIds: string[] = require('../plugins/skAdNetworkIds.js');
+const keepRule = '-keep class com.google.android.gms.internal.consent_sdk.** { *; }';
 
 const testBuild: Record<string, string> = {};
 const publisherBuild: Record<string, string> = {
   GOOGLE_MOBILE_ADS_ANDROID_APP_ID: publisherAppId,
   GOOGLE_MOBILE_ADS_IOS_APP_ID: publisherIosAppId,
+  // A unit belongs to its platform's app: the units of the same publisher.
+  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1000000001',
+  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1000000002',
 };
 const mediationBuild: Record<string, string> = { GOOGLE_MOBILE_ADS_META_MEDIATION: 'on' };
 
@@ -23,6 +31,10 @@ const buildVariables = [
   'GOOGLE_MOBILE_ADS_ANDROID_APP_ID',
   'GOOGLE_MOBILE_ADS_IOS_APP_ID',
   'GOOGLE_MOBILE_ADS_META_MEDIATION',
+  'EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID',
+  'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID',
+  'EAS_BUILD_PROFILE',
+  'QUILLON_RELEASE',
 ];
 
 function runCheck(args: string[], env: Record<string, string>) {
@@ -76,7 +88,7 @@ const skAdNetworkIds = (ids: string[]) =>
   ids
     .map((id) => `<dict><key>SKAdNetworkIdentifier</key><string>${id}</string></dict>`)
     .join('\n      ');
-const infoPlist = (appId: string, ids = ['cstr6suwn9.skadnetwork']) => `<plist version="1.0">
+const infoPlist = (appId: string, ids = googleIds) => `<plist version="1.0">
   <dict>
     <key>GADApplicationIdentifier</key>
     <string>${appId}</string>
@@ -87,15 +99,18 @@ const infoPlist = (appId: string, ids = ['cstr6suwn9.skadnetwork']) => `<plist v
   </dict>
 </plist>`;
 
-const metaIds = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork', 'cstr6suwn9.skadnetwork'];
+const metaOnly = ['v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'];
+const metaIds = [...new Set([...googleIds, 'v9wttpbfk9.skadnetwork', 'n38lu8286q.skadnetwork'])];
+const proguard = (rules = keepRule) => `# Add project specific ProGuard rules here.\n\n${rules}\n`;
 const androidAdapterLine = `\n    implementation("${androidAdapter}")`;
-const iosAdapterLine = "\n  pod 'GoogleMobileAdsMediationFacebook', '6.22.1.0'";
+const iosAdapterLine = "\n  pod 'GoogleMobileAdsMediationFacebook', '6.22.0.0'";
 
 interface Project {
   manifest: string;
   gradle: string;
   podfile: string;
   plist: string;
+  proguard: string;
 }
 
 const plainProject: Project = {
@@ -103,6 +118,7 @@ const plainProject: Project = {
   gradle: gradle(),
   podfile: podfile(),
   plist: infoPlist(testIosAppId),
+  proguard: proguard(),
 };
 const mediatedProject: Project = {
   ...plainProject,
@@ -117,8 +133,10 @@ function writeProject(dir: string, project: Project) {
     ['android/app/build.gradle', project.gradle],
     ['ios/Podfile', project.podfile],
     ['ios/Quillon/Info.plist', project.plist],
+    ['android/app/proguard-rules.pro', project.proguard],
   ];
   mkdirSync(path.join(dir, 'ios', 'Pods'), { recursive: true });
+  writeAppLook(dir);
   for (const [file, text] of files) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), text);
@@ -185,14 +203,21 @@ describe('check-prebuild', () => {
       problems: [],
     },
     {
-      name: 'mediation on, but no adapter anywhere',
-      project: plainProject,
+      name: "mediation on, but no adapter anywhere, nor Meta's ids",
+      project: {
+        ...plainProject,
+        plist: infoPlist(
+          testIosAppId,
+          googleIds.filter((id) => !metaOnly.includes(id)),
+        ),
+      },
       env: mediationBuild,
       problems: [
         `android/app/build.gradle: no ${androidAdapter} in app/build.gradle`,
         `ios/Podfile: no ${iosAdapter} in the Podfile`,
         "ios/Quillon/Info.plist: no SKAdNetworkIdentifier v9wttpbfk9.skadnetwork (Meta's) in Info.plist",
         "ios/Quillon/Info.plist: no SKAdNetworkIdentifier n38lu8286q.skadnetwork (Meta's) in Info.plist",
+        `ios/Quillon/Info.plist: lacks 2 of Google's SKAdNetwork ids: ${metaOnly.join(', ')}`,
       ],
     },
     {
@@ -213,7 +238,7 @@ describe('check-prebuild', () => {
       project: {
         ...mediatedProject,
         gradle: gradle(androidAdapterLine.replace('6.22.0.0', '6.21.0.4')),
-        podfile: podfile(iosAdapterLine.replace('6.22.1.0', '6.21.1.0')),
+        podfile: podfile(iosAdapterLine.replace('6.22.0.0', '6.21.1.0')),
       },
       env: mediationBuild,
       problems: [
@@ -229,6 +254,26 @@ describe('check-prebuild', () => {
         `android/app/build.gradle: ${androidAdapter} in app/build.gradle, though GOOGLE_MOBILE_ADS_META_MEDIATION is off`,
         `ios/Podfile: ${iosAdapter} in the Podfile, though GOOGLE_MOBILE_ADS_META_MEDIATION is off`,
       ],
+    },
+    {
+      name: "an Info.plist without two of Google's SKAdNetwork ids, mediation on or off",
+      project: {
+        ...plainProject,
+        plist: infoPlist(
+          testIosAppId,
+          googleIds.filter((id) => !id.startsWith('4') && id !== 'tl55sbb4fm.skadnetwork'),
+        ),
+      },
+      env: testBuild,
+      problems: [
+        `ios/Quillon/Info.plist: lacks ${googleIds.filter((id) => id.startsWith('4') || id === 'tl55sbb4fm.skadnetwork').length} of Google's SKAdNetwork ids: ${googleIds.filter((id) => id.startsWith('4') || id === 'tl55sbb4fm.skadnetwork').join(', ')}`,
+      ],
+    },
+    {
+      name: 'release rules without the consent keep rule, or with it commented out',
+      project: { ...plainProject, proguard: proguard(`# ${keepRule}`) },
+      env: testBuild,
+      problems: [`android/app/proguard-rules.pro: no consent SDK keep rule (${keepRule})`],
     },
   ])('$name', ({ project, env, problems }) => {
     const projectDir = mkdtempSync(path.join(dir, 'project-'));
@@ -257,12 +302,12 @@ describe('check-prebuild', () => {
     {
       build: 'the test build',
       env: testBuild,
-      summary: `Android has ${testAppId}, https <queries>, no mediation adapter; iOS has ${testIosAppId}, no mediation adapter`,
+      summary: `Android has ${testAppId}, https <queries>, no mediation adapter; iOS has ${testIosAppId}, no mediation adapter, Google's ${googleIds.length} SKAdNetwork ids; Android keeps the consent SDK in release builds`,
     },
     {
       build: 'a publisher build with Meta mediation',
       env: { ...publisherBuild, ...mediationBuild },
-      summary: `Android has ${publisherAppId}, https <queries>, ${androidAdapter}; iOS has ${publisherIosAppId}, ${iosAdapter}`,
+      summary: `Android has ${publisherAppId}, https <queries>, ${androidAdapter}; iOS has ${publisherIosAppId}, ${iosAdapter}, Google's ${googleIds.length} SKAdNetwork ids; Android keeps the consent SDK in release builds`,
     },
   ])(
     'the native projects that prebuild makes of $build have what it asks for',

@@ -7,6 +7,8 @@
  *   ...@2x.png, ...@3x.jpg       every card and entry picture again at 2 and 3 times the pixels,
  *                                beside its 1x file, for screens of higher density
  *   icons/*.png                  the web app's icons, 192 and 512 px square, and a maskable one
+ *   app/*.png                    the phones' icon, Android's adaptive layers, iOS 18's dark and
+ *                                tinted icons and the splash logo, from the web icons' drawing
  *
  * Every picture is an original pixel-art scene in a blocky-voxel style: a sky (or cave
  * wall), hazy hills, and a side-on slice of terrain made of square blocks, with trees,
@@ -87,11 +89,11 @@ function main() {
     writeImage(outDir, output.file, buf);
     totals[output.density].bytes += buf.length;
     totals[output.density].files += 1;
-    console.log(`${output.file.padEnd(22)} ${kib(buf.length)}`);
+    console.log(`${output.file.padEnd(28)} ${kib(buf.length)}`);
   }
   for (const density of DENSITIES) {
     const { bytes, files } = totals[density];
-    console.log(`${`total ${density}x`.padEnd(22)} ${kib(bytes)} (${files} files)`);
+    console.log(`${`total ${density}x`.padEnd(28)} ${kib(bytes)} (${files} files)`);
     if (bytes > BUDGET[density]) {
       console.error(`the ${density}x files weigh ${bytes} bytes, over their ${BUDGET[density]}`);
       process.exitCode = 1;

@@ -29,8 +29,10 @@ function generate(args: string[]) {
   return { status: run.status, output: run.stdout + run.stderr };
 }
 
-/** The catalogue's pictures at 1x: every committed picture but the web app's icons. */
-const pictures = filesBelow(committed).filter((f) => !f.startsWith('icons/') && !f.includes('@'));
+/** The icons of the web app (icons/) and of the phones (app/): one size each, no variants. */
+const isIcon = (file: string) => file.startsWith('icons/') || file.startsWith('app/');
+/** The catalogue's pictures at 1x: every committed picture but the icons. */
+const pictures = filesBelow(committed).filter((f) => !isIcon(f) && !f.includes('@'));
 const atDensity = (file: string, d: number) => file.replace(/\.(png|jpg)$/, `@${d}x.$1`);
 const variants = pictures.flatMap((file) =>
   [2, 3].map((d) => ({ file, d, variant: atDensity(file, d) })),
@@ -115,4 +117,52 @@ test.each([
   expect(run.status).toBe(2);
   expect(run.output).toContain('usage: node scripts/generate-images.mjs [--out DIR]');
   expect(run.output).not.toContain('KiB');
+});
+
+describe("the phones' icons", () => {
+  /** A PNG's colour type, from its header: 2 is RGB, 6 RGB with alpha. */
+  const colourType = (file: string) => readFileSync(path.join(committed, file))[25];
+
+  test.each([
+    { file: 'app/icon.png', size: 1024, alpha: false },
+    { file: 'app/adaptive-foreground.png', size: 1024, alpha: true },
+    { file: 'app/adaptive-background.png', size: 1024, alpha: false },
+    { file: 'app/adaptive-monochrome.png', size: 1024, alpha: true },
+    { file: 'app/ios-dark.png', size: 1024, alpha: true },
+    { file: 'app/ios-tinted.png', size: 1024, alpha: false },
+    { file: 'app/splash-logo.png', size: 512, alpha: true },
+  ])('$file is $size px square, alpha channel: $alpha', ({ file, size, alpha }) => {
+    const { width, height } = decode(file);
+    expect([width, height]).toEqual([size, size]);
+    expect(colourType(file)).toBe(alpha ? 6 : 2);
+  });
+
+  // A launcher's mask may cut anything outside the central 66 dp of the layer's 108.
+  test.each(['app/adaptive-foreground.png', 'app/adaptive-monochrome.png'])(
+    '%s draws nothing outside the adaptive safe circle, and the block inside it',
+    (file) => {
+      const { width, data } = decode(file);
+      const radius = (width * 33) / 108;
+      let inside = 0;
+      let outside = 0;
+      for (let y = 0; y < width; y++) {
+        for (let x = 0; x < width; x++) {
+          if (data[(y * width + x) * 4 + 3] === 0) continue;
+          if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2) > radius) outside++;
+          else inside++;
+        }
+      }
+      expect(outside).toBe(0);
+      expect(inside).toBeGreaterThan(width * width * 0.1);
+    },
+  );
+
+  test('the tinted icon is in greys only, for iOS to tint', () => {
+    const { data } = decode('app/ios-tinted.png');
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i] !== data[i + 1] || data[i + 1] !== data[i + 2]) coloured++;
+    }
+    expect(coloured).toBe(0);
+  });
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme, topBarOptions } from '../../src/shell/theme';
-import { fontFiles } from '../../src/utility/fonts';
+import { fontFiles } from '../../src/utility/fontFiles';
 import { buttonLabelStyle, primaryColor } from '../../src/utility/styles';
 
 // The floor the app is measured against: the same libraries, navigator, theme and fonts,

@@ -14,17 +14,17 @@ const { PNG } = pngjs;
  */
 const JPEG_QUALITY = 76;
 
-/** Encodes an RGBA image ({ data, width, height }) in the format `file`'s extension names. */
+/**
+ * Encodes an RGBA image ({ data, width, height }) in the format `file`'s extension names. A PNG
+ * keeps its alpha channel only when the image is marked `alpha`: the stores refuse one where
+ * it is not needed.
+ */
 export function encode(file, image) {
   if (file.endsWith('.png')) {
-    const png = new PNG({
-      width: image.width,
-      height: image.height,
-      colorType: 2,
-      deflateLevel: 9,
-    });
+    const colorType = image.alpha ? 6 : 2;
+    const png = new PNG({ width: image.width, height: image.height, colorType, deflateLevel: 9 });
     image.data.copy(png.data);
-    return PNG.sync.write(png, { colorType: 2, inputColorType: 6, deflateLevel: 9 });
+    return PNG.sync.write(png, { colorType, inputColorType: 6, deflateLevel: 9 });
   }
   return jpeg.encode(image, JPEG_QUALITY).data;
 }

@@ -10,8 +10,32 @@ export function addToHead(html, tags) {
   return `${html.slice(0, line)}${tags.map((tag) => `    ${tag}\n`).join('')}${html.slice(line)}`;
 }
 
-/** Adds `tags` to the head of the exported page in `dir`. */
+// A script element whose type makes it data, which the policy does not govern (an import map
+// it does).
+const DATA_TYPE = /^(application|text)\/(ld\+)?json$/i;
+
+/**
+ * The scripts that `html` carries inline, which the hosting config's Content-Security-Policy
+ * (`script-src 'self'`) refuses to run: the page's scripts must be files.
+ */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes, body]) => {
+      const type = /\btype\s*=\s*["']?([^"'\s>]+)/i.exec(attributes)?.[1] ?? '';
+      return !/\bsrc\s*=/i.test(attributes) && body.trim() !== '' && !DATA_TYPE.test(type);
+    })
+    .map(([element]) => element);
+}
+
+/** Adds `tags` to the head of the exported page in `dir`; throws where the page has an inline script. */
 export function editPage(dir, tags) {
   const file = path.join(dir, 'index.html');
-  writeFileSync(file, addToHead(readFileSync(file, 'utf8'), tags));
+  const html = addToHead(readFileSync(file, 'utf8'), tags);
+  const inline = inlineScripts(html);
+  if (inline.length > 0) {
+    throw new Error(
+      `index.html runs an inline script, which the hosting config's policy refuses: ${inline[0].slice(0, 80)}`,
+    );
+  }
+  writeFileSync(file, html);
 }

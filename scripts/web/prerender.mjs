@@ -12,7 +12,7 @@ import process from 'node:process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
-import { addToHead } from './page.mjs';
+import { addToHead, inlineScripts } from './page.mjs';
 import { FALLBACK_PAGE } from './pages.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -88,8 +88,14 @@ export async function prerender(dir) {
   const code = await bundleForNode();
   const rendered = renderBundle(code);
   const index = path.join(dir, 'index.html');
+  const page = prerenderedPage(readFileSync(index, 'utf8'), rendered);
+  // The hosting config's policy runs no inline script, and the markup must not bring one.
+  const inline = inlineScripts(page);
+  if (inline.length > 0) {
+    throw new Error(`the pre-rendered page runs an inline script: ${inline[0].slice(0, 80)}`);
+  }
   copyFileSync(index, path.join(dir, FALLBACK_PAGE));
-  writeFileSync(index, prerenderedPage(readFileSync(index, 'utf8'), rendered));
+  writeFileSync(index, page);
   return rendered;
 }
 

@@ -107,13 +107,14 @@ export function chooseEncoding(acceptEncoding, file) {
 
 /**
  * Serves `root` on 127.0.0.1. A `headScript` goes first into each page's head, to run before the
- * app's scripts (a test's set-up). Returns the address and close(), which also drops the
+ * app's scripts (a test's set-up); `headers` go on every answer (the tests send the hosting
+ * config's security headers). Returns the address and close(), which also drops the
  * connections the browser keeps open, so that the server is gone at once (as a test of the
  * offline app needs).
  * @param {string} root
- * @param {{ port?: number, headScript?: string | null }} [options]
+ * @param {{ port?: number, headScript?: string | null, headers?: Record<string, string> }} [options]
  */
-export function serveExport(root, { port = 0, headScript = null } = {}) {
+export function serveExport(root, { port = 0, headScript = null, headers: extra = {} } = {}) {
   const files = load(root, headScript);
   const index = files.get('/index.html');
   // A build without a pre-render has no fallback page: its index.html is the plain one.
@@ -122,10 +123,11 @@ export function serveExport(root, { port = 0, headScript = null } = {}) {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const file = path === '/' ? index : (files.get(path) ?? fallback);
     if (file === undefined) {
-      response.writeHead(404).end();
+      response.writeHead(404, extra).end();
       return;
     }
     const headers = {
+      ...extra,
       'Content-Type': file.type,
       'Cache-Control': file.cacheControl,
       ETag: file.etag,

@@ -36,7 +36,9 @@ export async function writeWorker(dir) {
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // The first worker takes the page that registered it, so that page's later fetches (the
     // screens' scripts) already come from the cache. A new version waits for every tab of the
-    // old one to close: an old page would otherwise ask the new cache for old scripts.
+    // old one to close, or for the page to send SKIP_WAITING (the app's "Reload"; generateSW
+    // listens for it when skipWaiting is off): an old page would otherwise ask the new cache
+    // for old scripts.
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,

@@ -20,7 +20,8 @@ const AdClientsContext = createContext<AdContext | null>(null);
 
 /**
  * Gives the ad places their clients, fixed for the provider's life, and starts the consent
- * step: until it says ads can be requested, the clients hold every request back.
+ * step: until it says ads can be requested and the SDK has started, the clients hold every
+ * request back.
  */
 export function AdClientsProvider({
   clients,
@@ -30,7 +31,7 @@ export function AdClientsProvider({
   children: ReactNode;
 }) {
   const [context] = useState<AdContext>(() => {
-    const consent = new ConsentFlow(clients.consent);
+    const consent = new ConsentFlow(clients.consent, { startSdk: clients.startSdk });
     return { consent, clients: gateAdClients(clients, consent.gate) };
   });
   useEffect(() => context.consent.start(), [context]);

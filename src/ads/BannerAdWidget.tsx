@@ -1,11 +1,10 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAdClients } from './AdClientsContext';
 import { googleBannerAdUnitId } from './settings';
 import { type AdSize, emptyAdRequest, type GoogleAdListener, type GoogleBannerAd } from './types';
 import { debugLog } from '../platform/debugLog';
-import { useScreenState } from '../state/useScreenState';
 import { primaryColor } from '../utility/styles';
 
 /** The Google banner loads one second after its view is first shown. */
@@ -14,10 +13,13 @@ export const BANNER_LOAD_DELAY_MS = 1000;
 /** The one-shot load signal: completed at most once, with the banner or with a failure. */
 type BannerLoaded = 'pending' | 'loaded' | 'failed';
 
+/** The view's banner and its load signal. */
 interface BannerAdState {
   googleBanner: GoogleBannerAd | null;
   bannerLoaded: BannerLoaded;
 }
+
+const noBanner: BannerAdState = { googleBanner: null, bannerLoaded: 'pending' };
 
 /**
  * One Google banner of `size`: created when the view is first shown, loaded a second later
@@ -28,58 +30,48 @@ interface BannerAdState {
 export const BannerAdWidget = memo(function BannerAdWidget({ size }: { size: AdSize }) {
   const { google } = useAdClients();
   const B = google.bannerTypeName;
-  const state = useScreenState<BannerAdState>(
-    () => ({ googleBanner: null, bannerLoaded: 'pending' }),
-    {
-      onStart: (view) => {
-        // Only the view's present banner completes the signal: a released one's late events
-        // change nothing.
-        const complete = (ad: GoogleBannerAd, outcome: BannerLoaded) =>
-          view.setState((fields) => {
-            if (fields.googleBanner === ad && fields.bannerLoaded === 'pending') {
-              fields.bannerLoaded = outcome;
-            }
-          });
-        const listener: GoogleAdListener<GoogleBannerAd> = {
-          onAdLoaded: (ad) => {
-            debugLog(B + ' loaded.');
-            complete(ad, 'loaded');
-          },
-          onAdFailedToLoad: (ad, error) => {
-            ad.release();
-            debugLog(B + ' failedToLoad: ' + error.text);
-            complete(ad, 'failed');
-          },
-          onAdOpened: () => debugLog(B + ' onAdOpened.'),
-          onAdClosed: () => debugLog(B + ' onAdClosed.'),
-          onApplicationExit: () => debugLog(B + ' onApplicationExit.'),
-        };
-        const banner = google.createBanner({
-          adUnitId: googleBannerAdUnitId,
-          request: emptyAdRequest,
-          size,
-          listener,
-        });
-        // A rebuild places the banner's view before the banner loads.
-        view.setState((fields) => {
-          fields.googleBanner = banner;
-          fields.bannerLoaded = 'pending';
-        });
-        // Never cancelled: a view gone within the second has released its banner by then.
-        setTimeout(() => {
-          if (view.fields.googleBanner === banner) banner.load();
-        }, BANNER_LOAD_DELAY_MS);
-        view.onRelease(() => {
-          view.write((fields) => {
-            fields.googleBanner?.release();
-            fields.googleBanner = null;
-          });
-        });
-      },
-    },
-  );
+  const [{ googleBanner, bannerLoaded }, setBanner] = useState(noBanner);
+  const { width, height } = size;
 
-  const { bannerLoaded, googleBanner } = state.fields;
+  useEffect(() => {
+    // Only the view's present banner completes the signal: a released one's late events
+    // change nothing.
+    const complete = (ad: GoogleBannerAd, outcome: BannerLoaded) =>
+      setBanner((state) =>
+        state.googleBanner === ad && state.bannerLoaded === 'pending'
+          ? { googleBanner: ad, bannerLoaded: outcome }
+          : state,
+      );
+    const listener: GoogleAdListener<GoogleBannerAd> = {
+      onAdLoaded: (ad) => {
+        debugLog(B + ' loaded.');
+        complete(ad, 'loaded');
+      },
+      onAdFailedToLoad: (ad, error) => {
+        ad.release();
+        debugLog(B + ' failedToLoad: ' + error.text);
+        complete(ad, 'failed');
+      },
+      onAdOpened: () => debugLog(B + ' onAdOpened.'),
+      onAdClosed: () => debugLog(B + ' onAdClosed.'),
+      onApplicationExit: () => debugLog(B + ' onApplicationExit.'),
+    };
+    const banner = google.createBanner({
+      adUnitId: googleBannerAdUnitId,
+      request: emptyAdRequest,
+      size: { width, height },
+      listener,
+    });
+    // The banner's view is placed before the banner loads.
+    setBanner({ googleBanner: banner, bannerLoaded: 'pending' });
+    const load = setTimeout(() => banner.load(), BANNER_LOAD_DELAY_MS);
+    return () => {
+      clearTimeout(load);
+      banner.release();
+      setBanner(noBanner);
+    };
+  }, [google, B, width, height]);
+
   let content = null;
   if (bannerLoaded === 'failed') {
     content = <Text style={styles.error}>{'Error loading ' + B}</Text>;

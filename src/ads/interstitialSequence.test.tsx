@@ -8,27 +8,25 @@ import {
   GOOGLE_RETRY_DELAYS_MS,
   type InterstitialFields,
   type InterstitialPacer,
-  useInterstitialSequence,
+  useInterstitialScreenState,
 } from './interstitialSequence';
-import { useScreenState } from '../state/useScreenState';
 import { advance, renderWithAds } from '../test/adHost';
 import { captureLog } from '../test/log';
-import { SimBanner, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
-import { bottomBannerSlot } from './slots';
+import { SimBanner, SimInterstitial, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
+import { BannerSlot } from './slots';
 import type { AdClients } from './types';
 
 beforeEach(() => jest.useFakeTimers());
 
 /** A screen that runs the interstitial sequence when it opens, with a bottom banner slot. */
 function Opening({ name, pacer }: { name: string; pacer?: InterstitialPacer }) {
-  const state = useScreenState<InterstitialFields>(
+  const state = useInterstitialScreenState<InterstitialFields>(
     () => ({ useFacebookBanner: true, googleInterstitial: null }),
-    { onStart: () => ads._loadInterstitialAd() },
+    { facebookTestingId: undefined, pacer },
   );
-  const ads = useInterstitialSequence(state, pacer);
   return (
     <View>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Rebuild ${name}`}
@@ -364,4 +362,72 @@ describe('interstitial frequency', () => {
       expect(log.filter((line) => loaded.test(line))).toHaveLength(2);
     },
   );
+});
+
+describe('interstitial pacing at show time, with 60 s', () => {
+  /** Screens opened at once, each with the same pacer. */
+  function Paced({ count, pacer }: { count: number; pacer: InterstitialPacer }) {
+    return (
+      <View>
+        {Array.from({ length: count }, (_, i) => (
+          <Opening key={i} name={String(i)} pacer={pacer} />
+        ))}
+      </View>
+    );
+  }
+
+  const closeAd = () => fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+  const tooSoon = (who: string) => `${who} not shown: less than 60 s after the last interstitial`;
+
+  test('a late Facebook error after a Facebook show: its Google interstitial is released unshown', () => {
+    const network = new SimulatedAdNetwork('facebook-fails').script(
+      'facebookInterstitial',
+      { result: 'error', delayMs: 5000 },
+      { result: 'fill' },
+    );
+    const released = jest.spyOn(SimInterstitial.prototype, 'release');
+    const { log } = renderWithAds(<Paced count={2} pacer={createInterstitialPacer(60)} />, network);
+    advance(700);
+    expect(network.overlay?.network).toBe('facebook');
+    closeAd();
+    // The first screen's error reaches the second screen's handler at 5.05 s; Google loads 0.5 s on.
+    advance(6000);
+    expect(googleLoads(network)).toBe(1);
+    expect(network.overlay).toBeNull();
+    expect(released).toHaveBeenCalledTimes(1);
+    expect(log).toContain(tooSoon('InterstitialAd'));
+    released.mockRestore();
+  });
+
+  test('the menu, then a details screen a second later: the second Google interstitial is not shown', () => {
+    const network = new SimulatedAdNetwork('facebook-fails').script(
+      'googleInterstitial',
+      { result: 'fill', delayMs: 2000 },
+      { result: 'fill', delayMs: 2000 },
+    );
+    const { log } = renderWithAds(<Visits pacer={createInterstitialPacer(60)} />, network);
+    advance(1000);
+    openAScreen();
+    // The menu's Google interstitial shows at 2.65 s; the user closes it at once.
+    advance(1700);
+    expect(network.overlay?.network).toBe('google');
+    closeAd();
+    advance(10_000);
+    expect(googleLoads(network)).toBe(2);
+    expect(network.overlay).toBeNull();
+    expect(log.filter((line) => line === tooSoon('InterstitialAd'))).toHaveLength(1);
+  });
+
+  test('a dismissal that asks for a second show does not show it again', () => {
+    const network = new SimulatedAdNetwork().script('facebookInterstitial', {
+      result: 'fill',
+      dismissValue: { placement_id: fan, invalidated: false },
+    });
+    const { log } = renderWithAds(<Paced count={1} pacer={createInterstitialPacer(60)} />, network);
+    advance(700);
+    closeAd();
+    advance(10);
+    expect(network.overlay).toBeNull();
+    expect(log).toContain(tooSoon('>> FAN > Interstitial Ad:'));
+  });
 });

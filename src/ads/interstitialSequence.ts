@@ -15,6 +15,7 @@ import {
   type GoogleAdListener,
   type GoogleInterstitialAd,
 } from './types';
+import { useAdScreenState } from './useAdScreenState';
 import { debugLog, startDetached } from '../platform/debugLog';
 import type { ScreenState } from '../state/useScreenState';
 
@@ -32,13 +33,21 @@ export interface InterstitialSequence {
 export const GOOGLE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
 
 /**
- * When the app last showed an interstitial, of either network, and whether a screen that starts
- * now may start its sequence. Google's interstitial policy asks that interstitials do not follow
- * each other too closely; one pacer serves the whole app.
+ * When the app last showed an interstitial, of either network, and whether one may start or be
+ * shown now. Google's interstitial policy asks that interstitials do not follow each other too
+ * closely; one pacer serves the whole app.
  */
 export interface InterstitialPacer {
+  /** The seconds kept free after a shown interstitial; 0 for none. */
+  readonly minIntervalS: number;
   /** Whether a screen starting now may start its interstitial sequence. */
   mayStart(): boolean;
+  /**
+   * Whether an interstitial that has just loaded may be shown: results arrive in any order
+   * (a late error of another screen, a second screen's ad, a dismissal that asks again), so the
+   * start of a sequence is not the only check.
+   */
+  mayShow(): boolean;
   /** Notes that an interstitial has just been shown. */
   shown(): void;
 }
@@ -52,13 +61,16 @@ export function createInterstitialPacer(
   now: () => number = () => Date.now(),
 ): InterstitialPacer {
   let lastShownAt: number | null = null;
+  const due = () => {
+    if (minIntervalS <= 0 || lastShownAt === null) return true;
+    const elapsed = now() - lastShownAt;
+    // A clock set back does not hold interstitials off for as long as it went back.
+    return elapsed < 0 || elapsed >= minIntervalS * 1000;
+  };
   return {
-    mayStart: () => {
-      if (minIntervalS <= 0 || lastShownAt === null) return true;
-      const elapsed = now() - lastShownAt;
-      // A clock set back does not hold interstitials off for as long as it went back.
-      return elapsed < 0 || elapsed >= minIntervalS * 1000;
-    },
+    minIntervalS,
+    mayStart: due,
+    mayShow: due,
     shown: () => {
       lastShownAt = now();
     },
@@ -77,7 +89,8 @@ function isInvalidated(value: FacebookValue): boolean {
  * The full-screen ad a screen shows as soon as it opens: Facebook first, Google when Facebook
  * reports an error. The handlers keep the screen's state for as long as they can run, so a
  * late interstitial still shows over whatever screen is in front. A screen that starts too soon
- * after an interstitial was shown, by `pacer`, starts no sequence at all.
+ * after an interstitial was shown, by `pacer`, starts no sequence at all, and an interstitial
+ * that loads too soon after one was shown is not shown.
  */
 export function createInterstitialSequence(
   screen: ScreenState<InterstitialFields>,
@@ -106,6 +119,9 @@ export function createInterstitialSequence(
     });
   };
 
+  const tooSoon = (who: string) =>
+    debugLog(`${who} not shown: less than ${pacer.minIntervalS} s after the last interstitial`);
+
   const onFacebookResult = (result: FacebookInterstitialResult, value: FacebookValue) => {
     logFacebookResult(facebook, '>> FAN > Interstitial Ad: ', result, value);
     switch (result) {
@@ -116,13 +132,17 @@ export function createInterstitialSequence(
         screen.write((fields) => {
           fields.useFacebookBanner = true;
         });
-        startDetached(() => facebook.showInterstitialAd());
+        // The Facebook client frees nothing: an ad left unshown is only left.
+        if (pacer.mayShow()) startDetached(() => facebook.showInterstitialAd());
+        else tooSoon('>> FAN > Interstitial Ad:');
         break;
       case 'displayed':
         pacer.shown();
         break;
       case 'dismissed':
-        if (!isInvalidated(value)) startDetached(() => facebook.showInterstitialAd());
+        if (isInvalidated(value)) break;
+        if (pacer.mayShow()) startDetached(() => facebook.showInterstitialAd());
+        else tooSoon('>> FAN > Interstitial Ad:');
         break;
       default:
         break;
@@ -132,7 +152,13 @@ export function createInterstitialSequence(
   const listener: GoogleAdListener<GoogleInterstitialAd> = {
     onAdLoaded: (ad) => {
       debugLog(ad.typeName + ' loaded.');
-      screen.fields.googleInterstitial?.show();
+      if (pacer.mayShow()) {
+        screen.fields.googleInterstitial?.show();
+        return;
+      }
+      tooSoon(ad.typeName);
+      // Released unshown; the handle keeps it, so this screen makes no further one either.
+      ad.release();
     },
     onAdFailedToLoad: (ad, error) => {
       debugLog(ad.typeName + ' failed to load: ' + error.text + '.');
@@ -177,12 +203,28 @@ export function createInterstitialSequence(
   return sequence;
 }
 
-/** The interstitial sequence of one screen state, made once with that state. */
-export function useInterstitialSequence(
-  screen: ScreenState<InterstitialFields>,
-  pacer: InterstitialPacer = appInterstitialPacer,
-): InterstitialSequence {
+interface InterstitialScreenOptions {
+  /** The test device id the Facebook client is initialised with, or undefined for none. */
+  facebookTestingId: string | undefined;
+  pacer?: InterstitialPacer;
+}
+
+/**
+ * The state of a screen that shows an interstitial as it opens, with its interstitial sequence:
+ * the start step initialises the Facebook client, then starts the sequence, which is made once
+ * with this state and kept with it.
+ */
+export function useInterstitialScreenState<F extends InterstitialFields>(
+  createFields: () => F,
+  { facebookTestingId, pacer = appInterstitialPacer }: InterstitialScreenOptions,
+): ScreenState<F> {
   const clients = useAdClients();
-  const [sequence] = useState(() => createInterstitialSequence(screen, clients, pacer));
-  return sequence;
+  const [held] = useState<{ sequence?: InterstitialSequence }>(() => ({}));
+  return useAdScreenState(createFields, {
+    facebookTestingId,
+    onStart: (state) => {
+      held.sequence ??= createInterstitialSequence(state, clients, pacer);
+      held.sequence._loadInterstitialAd();
+    },
+  });
 }

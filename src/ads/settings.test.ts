@@ -1,4 +1,6 @@
 import type * as AdSettings from './settings';
+import { googleAdSettings } from './settings';
+import { readBuildSettings } from '../config/buildSettings';
 
 /** The settings module as a build with `environment` makes it. */
 function settingsBuiltWith(environment: Record<string, string>): typeof AdSettings {
@@ -16,13 +18,27 @@ function settingsBuiltWith(environment: Record<string, string>): typeof AdSettin
   }
 }
 
+const publisher = {
+  GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1000000001',
+  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2000000001',
+  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/1000000002',
+  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2000000002',
+  EXPO_PUBLIC_MAX_AD_CONTENT_RATING: 'G',
+  EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: 'true',
+  EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231',
+  EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+};
+
 describe('ad settings', () => {
   test('are the checked build settings: an empty variable gives the default, a set one its value', () => {
     const settings = settingsBuiltWith({
       EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: '',
       EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
     });
-    expect(settings.googleBannerAdUnitId).toBe('ca-app-pub-3940256099942544/6300978111');
+    // Jest runs as iOS.
+    expect(settings.googleBannerAdUnitId).toBe('ca-app-pub-3940256099942544/2934735716');
     expect(settings.facebookTestDeviceId).toBe('0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d');
   });
 
@@ -30,5 +46,64 @@ describe('ad settings', () => {
     expect(() => settingsBuiltWith({ EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '42' })).toThrow(
       'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID is "42": expected 15 digits',
     );
+  });
+
+  test.each([
+    {
+      profile: 'production',
+      platform: 'android',
+      banner: 'ca-app-pub-1234567890123456/1000000001',
+      interstitial: 'ca-app-pub-1234567890123456/1000000002',
+    },
+    {
+      profile: 'production',
+      platform: 'ios',
+      banner: 'ca-app-pub-1234567890123456/2000000001',
+      interstitial: 'ca-app-pub-1234567890123456/2000000002',
+    },
+    {
+      profile: 'development',
+      platform: 'android',
+      banner: 'ca-app-pub-3940256099942544/6300978111',
+      interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    },
+    {
+      profile: 'preview',
+      platform: 'ios',
+      banner: 'ca-app-pub-3940256099942544/2934735716',
+      interstitial: 'ca-app-pub-3940256099942544/4411468910',
+    },
+  ] as const)(
+    'the $profile profile on $platform requests its units',
+    ({ profile, platform, banner, interstitial }) => {
+      const settings = readBuildSettings({ ...publisher, EXPO_PUBLIC_BUILD_PROFILE: profile });
+      expect(googleAdSettings(settings, platform)).toMatchObject({
+        bannerAdUnitId: banner,
+        interstitialAdUnitId: interstitial,
+      });
+    },
+  );
+
+  test('the audience settings go to the SDK and the consent update; test devices and debug geography only in test profiles', () => {
+    const store = googleAdSettings(readBuildSettings(publisher), 'android');
+    expect(store.requestConfiguration).toEqual({
+      maxAdContentRating: 'G',
+      tagForUnderAgeOfConsent: true,
+    });
+    expect(store.consentOptions).toEqual({ tagForUnderAgeOfConsent: true });
+
+    const preview = readBuildSettings({ ...publisher, EXPO_PUBLIC_BUILD_PROFILE: 'preview' });
+    const testing = googleAdSettings(preview, 'android');
+    const devices = ['33BE2250B43518CCDA7DE426D04EE231'];
+    expect(testing.requestConfiguration).toEqual({
+      maxAdContentRating: 'G',
+      tagForUnderAgeOfConsent: true,
+      testDeviceIdentifiers: devices,
+    });
+    expect(testing.consentOptions).toEqual({
+      tagForUnderAgeOfConsent: true,
+      debugGeography: 'EEA',
+      testDeviceIdentifiers: devices,
+    });
   });
 });

@@ -9,12 +9,7 @@ import {
 import { useScreenState } from '../state/useScreenState';
 import { advance, renderWithAds, requestsOf } from '../test/adHost';
 import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
-import {
-  bottomBannerSlot,
-  nativeAdSlot,
-  type BannerSlotFields,
-  type NativeSlotFields,
-} from './slots';
+import { BannerSlot, NativeAdSlot, type BannerSlotFields, type NativeSlotFields } from './slots';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -31,8 +26,8 @@ function Host() {
   }));
   return (
     <View>
-      {nativeAdSlot(state)}
-      {bottomBannerSlot(state)}
+      <NativeAdSlot screen={state} flag="useFacebookNative" />
+      <BannerSlot screen={state} flag="useFacebookBanner" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Rebuild"
@@ -141,4 +136,23 @@ describe('the bottom banner and native ad slots', () => {
       expect(screen.getAllByLabelText(/^Google banner/)).toHaveLength(1);
     },
   );
+
+  test('two places of one kind each own their flag and name: an error switches only its own', () => {
+    function TwoBanners() {
+      const state = useScreenState(() => ({ useFacebookBanner: true, useFacebookTopBanner: true }));
+      return (
+        <View>
+          <BannerSlot screen={state} flag="useFacebookTopBanner" label="Top banner ad" />
+          <BannerSlot screen={state} flag="useFacebookBanner" />
+        </View>
+      );
+    }
+    // The first banner request is the top place's.
+    const network = new SimulatedAdNetwork().script('facebookBanner', { result: 'error' });
+    renderWithAds(<TwoBanners />, network);
+    advance(500);
+    expect(screen.queryByLabelText('Top banner ad')).toBeNull();
+    expect(screen.getByLabelText('Banner ad')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Google banner/)).toHaveLength(1);
+  });
 });

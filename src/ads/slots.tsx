@@ -8,7 +8,6 @@ import { facebookBannerPlacementId, facebookNativePlacementId } from './settings
 import type {
   AdSize,
   FacebookAdsClient,
-  FacebookBannerResult,
   FacebookNativeResult,
   FacebookResultHandler,
   FacebookValue,
@@ -39,36 +38,38 @@ export interface NativeSlotFields {
   useFacebookNative: boolean;
 }
 
-type SlotFlag = keyof BannerSlotFields | keyof NativeSlotFields;
-type SlotFields<K extends SlotFlag> = Record<K, boolean>;
-
-/** What tells the two slots apart: the flag, the Facebook box and view, the Google size. */
-interface SlotKind<K extends SlotFlag, R extends FacebookNativeResult> {
-  readonly flag: K;
+/** What tells the kinds of place apart: the Facebook box, view and log head, the Google size. */
+interface SlotKind {
   readonly label: 'Banner ad' | 'Native ad';
   readonly box: 'strip' | 'facebookNativeBox';
   readonly head: 'Banner Ad: ' | 'Native Ad: ';
   readonly renderView: (
     facebook: FacebookAdsClient,
-    listener: FacebookResultHandler<R>,
+    listener: FacebookResultHandler<FacebookNativeResult>,
   ) => ReactElement;
   readonly googleSize: AdSize;
 }
 
+/** A slot's place: the screen's state, the flag of that state this place owns, and its name. */
+interface SlotProps<K extends string> {
+  screen: ScreenState<Record<K, boolean>>;
+  flag: K;
+  /** The place's name for a screen reader, where it is not its kind's ("Banner ad"). */
+  label?: string;
+}
+
+interface KindProps<K extends string> extends SlotProps<K> {
+  kind: SlotKind;
+}
+
 // Memoised: a rebuild of the screen leaves the box, its view and its ad as they are.
-const FacebookBox = memo(function FacebookBox<K extends SlotFlag, R extends FacebookNativeResult>({
-  screen,
-  kind,
-}: {
-  screen: ScreenState<SlotFields<K>>;
-  kind: SlotKind<K, R>;
-}) {
+const FacebookBox = memo(function FacebookBox({ screen, flag, label, kind }: KindProps<string>) {
   const { facebook } = useAdClients();
-  const { flag, head } = kind;
-  // Every result is logged; an error switches the screen's flag off with a rebuild (to the
+  const { head } = kind;
+  // Every result is logged; an error switches the place's flag off with a rebuild (to the
   // Google variant), a load sets it on without one (the Facebook view shows its ad by itself).
   const listener = useCallback(
-    (result: R, value: FacebookValue) => {
+    (result: FacebookNativeResult, value: FacebookValue) => {
       logFacebookResult(facebook, head, result, value);
       if (result === 'error') {
         screen.setState((fields) => {
@@ -83,21 +84,17 @@ const FacebookBox = memo(function FacebookBox<K extends SlotFlag, R extends Face
     [facebook, screen, flag, head],
   );
   return (
-    <View style={styles[kind.box]} role="group" accessibilityLabel={kind.label}>
+    <View style={styles[kind.box]} role="group" accessibilityLabel={label ?? kind.label}>
       {kind.renderView(facebook, listener)}
     </View>
   );
-  // memo drops the type parameters: this restores them.
-}) as <K extends SlotFlag, R extends FacebookNativeResult>(props: {
-  screen: ScreenState<SlotFields<K>>;
-  kind: SlotKind<K, R>;
-}) => ReactElement;
+});
 
 /**
  * A slot's Google variant: the white box, the banner plus 8 on every side, centred in a place
  * as wide as its column (a list row takes the list's width).
  */
-function googleBox(size: AdSize) {
+function GoogleBox({ size }: { size: AdSize }) {
   return (
     <View style={styles.googlePlace}>
       <View style={styles.whiteBox}>
@@ -107,19 +104,16 @@ function googleBox(size: AdSize) {
   );
 }
 
-/** A slot's two variants, and the slot as the screen's flag chooses between them. */
-function adSlot<K extends SlotFlag, R extends FacebookNativeResult>(kind: SlotKind<K, R>) {
-  const facebookVariant = (screen: ScreenState<SlotFields<K>>) => (
-    <FacebookBox screen={screen} kind={kind} />
+/** One place of a kind: the Facebook variant while the place's flag is true, else Google's. */
+function AdSlot<K extends string>({ screen, flag, label, kind }: KindProps<K>) {
+  return screen.fields[flag] ? (
+    <FacebookBox screen={screen} flag={flag} label={label} kind={kind} />
+  ) : (
+    <GoogleBox size={kind.googleSize} />
   );
-  const googleVariant = () => googleBox(kind.googleSize);
-  const slot = (screen: ScreenState<SlotFields<K>>) =>
-    screen.fields[kind.flag] ? facebookVariant(screen) : googleVariant();
-  return { facebookVariant, googleVariant, slot };
 }
 
-const bottomBanner = adSlot<'useFacebookBanner', FacebookBannerResult>({
-  flag: 'useFacebookBanner',
+const bannerKind: SlotKind = {
   label: 'Banner ad',
   box: 'strip',
   head: 'Banner Ad: ',
@@ -132,10 +126,9 @@ const bottomBanner = adSlot<'useFacebookBanner', FacebookBannerResult>({
       listener={listener}
     />
   ),
-});
+};
 
-const native = adSlot<'useFacebookNative', FacebookNativeResult>({
-  flag: 'useFacebookNative',
+const nativeKind: SlotKind = {
   label: 'Native ad',
   box: 'facebookNativeBox',
   head: 'Native Ad: ',
@@ -159,21 +152,23 @@ const native = adSlot<'useFacebookNative', FacebookNativeResult>({
       listener={listener}
     />
   ),
-});
+};
 
-/** The bottom banner slot's Facebook variant: the pink strip with the Facebook banner. */
-export const _bottomAds = bottomBanner.facebookVariant;
-/** The bottom banner slot's Google variant: a 320 x 50 Google banner in its white box. */
-export const _bannerGAd = bottomBanner.googleVariant;
-/** The bottom banner slot as the screen's `useFacebookBanner` chooses it. */
-export const bottomBannerSlot = bottomBanner.slot;
+/**
+ * A banner place: the pink strip with a 320 x 50 Facebook banner, or a Google banner of that
+ * size in its white box once the place's flag is false. The bottom banner slot is one.
+ */
+export function BannerSlot<K extends string>(props: SlotProps<K>) {
+  return <AdSlot {...props} kind={bannerKind} />;
+}
 
-/** The native ad slot's Facebook variant: the native ad, as wide as its place. */
-export const _nativeFBAd = native.facebookVariant;
-/** The native ad slot's Google variant: a 300 x 250 Google banner in its white box. */
-export const _nativeGAd = native.googleVariant;
-/** The native ad slot as the screen's `useFacebookNative` chooses it. */
-export const nativeAdSlot = native.slot;
+/**
+ * A native ad place: the 300-high Facebook native ad as wide as the place, or a 300 x 250
+ * Google banner in its white box once the place's flag is false.
+ */
+export function NativeAdSlot<K extends string>(props: SlotProps<K>) {
+  return <AdSlot {...props} kind={nativeKind} />;
+}
 
 const styles = StyleSheet.create({
   strip: {

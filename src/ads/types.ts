@@ -175,6 +175,11 @@ export interface AdClients {
   google: GoogleAdsClient;
   /** Where the build asks for consent before any ad request; without one, ads go at once. */
   consent?: ConsentClient;
+  /**
+   * The SDK's own start, where it has one: run once consent allows ads, and no ad request goes
+   * out before it has ended. A rejection keeps every request back.
+   */
+  startSdk?: () => Promise<void>;
   /** Drawn above everything the app shows, where the clients draw full-screen ads themselves. */
   Overlay?: ComponentType;
 }

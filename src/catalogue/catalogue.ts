@@ -76,7 +76,11 @@ export const Catalogue = {
 };
 
 export function isCategoryIndex(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < 3;
+  return (
+    Number.isInteger(value) &&
+    (value as number) >= 0 &&
+    (value as number) < Catalogue.MainItemList.length
+  );
 }
 
 export function isEntryIndex(category: number, value: unknown): value is number {

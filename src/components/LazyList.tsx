@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { memo, type ReactElement, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -48,19 +48,48 @@ function visibleRange(tops: number[], heights: number[], from: number, to: numbe
   return { first, last };
 }
 
-// One style object per place, so that a rebuild hands the renderer the same objects again.
-const styles = new Map<string, ViewStyle>();
-function cached(key: string, make: () => ViewStyle): ViewStyle {
-  let style = styles.get(key);
+// One style object per height, so that a rebuild hands the renderer the same objects again.
+const heightStyles = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heightStyles.get(height);
   if (style === undefined) {
-    style = make();
-    styles.set(key, style);
+    style = { height };
+    heightStyles.set(height, style);
   }
   return style;
 }
-const heightStyle = (height: number) => cached(`h${height}`, () => ({ height }));
-const rowStyle = (top: number, height: number) =>
-  cached(`r${top}/${height}`, () => ({ position: 'absolute', top, left: 0, right: 0, height }));
+
+function sameProps(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.is(a[key as keyof typeof a], b[key as keyof typeof b]))
+  );
+}
+
+interface ItemProps {
+  height: number;
+  children: ReactElement;
+}
+
+/**
+ * One row, a list item of its own. It is drawn again only when its height, or its element's
+ * type or props, change: a rebuild of the list that hands a row the same element again leaves
+ * it as it is, so a row must take what it shows through its props.
+ */
+const ListItem = memo(
+  function ListItem({ height, children }: ItemProps) {
+    return (
+      <View role="listitem" style={heightStyle(height)}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.height === after.height &&
+    before.children.type === after.children.type &&
+    sameProps(before.children.props as object, after.children.props as object),
+);
 
 /**
  * A vertical list whose rows are built only while they are near the viewport. Unlike FlatList,
@@ -117,17 +146,29 @@ export function LazyList({
   live.current.rangeFor = rangeFor;
   const { first, last } = rangeFor(live.current);
 
-  // Each row is a list item of its own, placed at its known top. The wrapper redraws with the
-  // list, but a memoised row inside it whose props are unchanged is not drawn again.
+  // The rows in their order, each as tall as it is known to be; a run of rows that are not
+  // built keeps its place as one empty box of their height.
   const rows: ReactElement[] = [];
+  let gapFrom = -1;
+  const closeGap = (end: number) => {
+    if (gapFrom === -1) return;
+    const bottom = end === rowCount ? total : tops[end]!;
+    rows.push(<View key={`gap-${gapFrom}`} style={heightStyle(bottom - tops[gapFrom]!)} />);
+    gapFrom = -1;
+  };
   for (let row = 0; row < rowCount; row++) {
-    if ((row < first || row > last) && !keepBuilt(row)) continue;
+    if ((row < first || row > last) && !keepBuilt(row)) {
+      if (gapFrom === -1) gapFrom = row;
+      continue;
+    }
+    closeGap(row);
     rows.push(
-      <View key={rowKey(row)} role="listitem" style={rowStyle(tops[row]!, heights[row]!)}>
+      <ListItem key={rowKey(row)} height={heights[row]!}>
         {renderRow(row)}
-      </View>,
+      </ListItem>,
     );
   }
+  closeGap(rowCount);
   return (
     <ScrollView
       style={style}
@@ -137,7 +178,7 @@ export function LazyList({
       accessibilityRole="list"
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={heightStyle(total)}>{rows}</View>
+      <View>{rows}</View>
     </ScrollView>
   );
 }

@@ -1,13 +1,8 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-/** How a picture fills its box, as React Native's `resizeMode` names it. */
-export type PictureFit = 'cover' | 'contain' | 'stretch';
+import type { PictureProps } from './Picture.types';
 
-export interface PictureProps {
-  source: ImageSourcePropType | undefined;
-  fit: PictureFit;
-  style?: StyleProp<ImageStyle>;
-}
+export type { PictureFit, PictureProps } from './Picture.types';
 
 /**
  * A decorative picture: no screen reader stops on it. Phones draw it with React Native's

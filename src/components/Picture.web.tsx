@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PictureFit, PictureProps } from './Picture';
+import type { PictureFit, PictureProps } from './Picture.types';
 import { pictureFiles, pictureSize } from './pictureSource';
 
-export type { PictureFit, PictureProps } from './Picture';
+export type { PictureFit, PictureProps } from './Picture.types';
 
 // react-native-web's Image paints the file as the background of a div and lays a transparent
 // <img> stretched over the box for the context menu: audits then find an <img> drawn at another

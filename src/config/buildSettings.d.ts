@@ -1,30 +1,60 @@
 /** The build-time settings, checked; see buildSettings.js for their variables and forms. */
 export interface BuildSettings {
+  /** Which ad network the phone build talks to; the web is always simulated. */
+  readonly ads: 'simulated' | 'live';
+  /** The EAS profile the bundle was built for; development and preview request test ads only. */
+  readonly buildProfile: 'development' | 'preview' | 'production' | null;
   readonly facebookBannerPlacementId: string;
   readonly facebookNativePlacementId: string;
   readonly facebookInterstitialPlacementId: string;
-  readonly googleBannerAdUnitId: string;
-  readonly googleInterstitialAdUnitId: string;
+  readonly googleBannerAdUnitIdAndroid: string;
+  readonly googleBannerAdUnitIdIos: string;
+  readonly googleInterstitialAdUnitIdAndroid: string;
+  readonly googleInterstitialAdUnitIdIos: string;
   readonly facebookTestDeviceId: string;
   readonly applicationId: string;
   readonly privacyPolicyUrl: string;
-  /** Seconds after a shown interstitial during which no screen starts another; 0 for none. */
+  /** Seconds after a shown interstitial during which no other is shown; 0 for none. */
   readonly interstitialMinIntervalS: number;
+  /** Null: unset, the SDK's default. */
+  readonly maxAdContentRating: 'G' | 'PG' | 'T' | 'MA' | null;
+  readonly tagForChildDirectedTreatment: boolean | null;
+  readonly tagForUnderAgeOfConsent: boolean | null;
+  /** Google's hashed ids of the testers' devices, for the development and preview profiles. */
+  readonly googleTestDeviceIds: readonly string[];
+  readonly consentDebugGeography: 'EEA' | 'NOT_EEA' | null;
   readonly googleMobileAdsAndroidAppId: string;
   readonly googleMobileAdsIosAppId: string;
   /** Whether the native projects get Google's Meta Audience Network mediation adapter. */
   readonly metaMediation: boolean;
+  /** QUILLON_RELEASE=on: a release build made outside EAS. */
+  readonly release: boolean;
 }
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
+export type AdPlatform = 'android' | 'ios';
+
+/** Google's published test units, per format and platform. */
+export const GOOGLE_TEST_UNITS: {
+  readonly banner: Readonly<Record<AdPlatform, string>>;
+  readonly interstitial: Readonly<Record<AdPlatform, string>>;
+};
 
 export class BuildSettingsError extends Error {
   /** One line per fault, each naming its variable and the form it expects. */
   readonly problems: readonly string[];
 }
 
-/** Reads every setting from `environment`, or throws a BuildSettingsError naming each fault. */
-export function readBuildSettings(environment: BuildEnvironment): BuildSettings;
+/**
+ * Reads every setting from `environment`, or throws a BuildSettingsError naming each fault; a
+ * release build (EAS_BUILD_PROFILE=production or QUILLON_RELEASE=on) also refuses placeholders,
+ * and adds the lines of what it still allows to `warnings`.
+ */
+export function readBuildSettings(
+  environment: BuildEnvironment,
+  options?: { readonly warnings?: string[] },
+): BuildSettings;
 
 /** The settings the app was built with (the bundler inlines the EXPO_PUBLIC_ variables). */
 export function appBuildSettings(): BuildSettings;

@@ -4,19 +4,46 @@
 // so the bundle holds the values it was built with; the GOOGLE_MOBILE_ADS_* ones are native-only
 // and only app.config.js, which passes the whole environment, reads them.
 //
-// An empty variable counts as unset: CI systems and EAS profiles often export a name with no
-// value, and that must mean "the default", not an empty id.
+// Values are trimmed first: a value pasted with a trailing space or a Windows line end (a .env
+// file saved with CRLF) is meant without it. Whitespace inside a value is still refused. An empty
+// variable counts as unset: CI systems and EAS profiles often export a name with no value, and
+// that must mean "the default", not an empty id.
 
 const FACEBOOK_PLACEMENT = /^(\d{15})_\d{15}$/;
 const GOOGLE_AD_UNIT = /^(ca-app-pub-\d{16})\/\d{10}$/;
-const GOOGLE_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+const GOOGLE_APP_ID = /^(ca-app-pub-\d{16})~\d{10}$/;
 const TEST_DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 // One id serves as the Android package and the iOS bundle id: Android allows "_" but not "-",
 // iOS "-" but not "_", so only the form both accept.
 const APPLICATION_ID = /^[A-Za-z][A-Za-z0-9]*(\.[A-Za-z][A-Za-z0-9]*)+$/;
-const HTTPS_ADDRESS = /^https:\/\/[^\s/]+(\/\S*)?$/;
+const HTTPS_ADDRESS = /^https:\/\/([^\s/?#]+)([/?#]\S*)?$/;
 const WHOLE_SECONDS = /^\d+$/;
 const ON_OFF = /^(on|off)$/;
+const ADS = /^(simulated|live)$/;
+const BUILD_PROFILE = /^(development|preview|production)$/;
+const CONTENT_RATING = /^(G|PG|T|MA)$/;
+const TRUE_FALSE = /^(true|false)$/;
+const DEVICE_IDS = /^([A-Za-z0-9-]+(,[A-Za-z0-9-]+)*)?$/;
+const DEBUG_GEOGRAPHY = /^(EEA|NOT_EEA)$/;
+
+/** Google's own publisher id, that of its test app ids and test units. */
+const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/** Google's published test units, per platform: an AdMob unit belongs to one app, one platform. */
+const GOOGLE_TEST_UNITS = Object.freeze({
+  banner: Object.freeze({
+    android: 'ca-app-pub-3940256099942544/6300978111',
+    ios: 'ca-app-pub-3940256099942544/2934735716',
+  }),
+  interstitial: Object.freeze({
+    android: 'ca-app-pub-3940256099942544/1033173712',
+    ios: 'ca-app-pub-3940256099942544/4411468910',
+  }),
+});
+
+const PLACEHOLDER_TEST_DEVICE_ID = '00000000-0000-4000-8000-000000000000';
+// RFC 2606's example domains, which no publisher's privacy page lives on.
+const EXAMPLE_HOST = /(^|\.)example\.(com|org|net)$/i;
 
 const forms = {
   facebookPlacement:
@@ -36,13 +63,46 @@ const forms = {
   httpsAddress: 'a full https:// address, e.g. https://example.com/privacy-policy',
   wholeSeconds: 'a whole number of seconds (digits only), e.g. 0 or 60',
   onOff: 'on or off',
+  ads: 'simulated or live',
+  buildProfile: 'development, preview or production, or unset',
+  contentRating: 'G, PG, T or MA, or unset',
+  trueFalse: 'true or false, or unset',
+  deviceIds:
+    'device ids of letters, digits and "-", joined by "," without spaces, ' +
+    'e.g. 33BE2250B43518CCDA7DE426D04EE231',
+  debugGeography: 'EEA or NOT_EEA, or unset',
 };
 
+const isTrue = (value) => value === 'true';
+
+/** The two settings of one Google ad unit format on one platform, and its unsuffixed fallback. */
+function googleUnit(format, Format, platform, PLATFORM) {
+  return {
+    key: `google${Format}AdUnitId${platform === 'ios' ? 'Ios' : 'Android'}`,
+    variable: `EXPO_PUBLIC_GOOGLE_${Format.toUpperCase()}_AD_UNIT_ID_${PLATFORM}`,
+    // Builds made before units were per platform set one variable for both.
+    fallbackVariable: `EXPO_PUBLIC_GOOGLE_${Format.toUpperCase()}_AD_UNIT_ID`,
+    fallback: GOOGLE_TEST_UNITS[format][platform],
+    pattern: GOOGLE_AD_UNIT,
+    form: forms.googleAdUnit,
+    platform,
+  };
+}
+
 /**
- * Every setting: the variable that overrides it, its default, its form (a pattern and the text
- * that describes it in an error) and, for numbers, how the text becomes the value.
+ * Every setting: the variable that overrides it, its default (null: unset, the SDK's own
+ * default), its form (a pattern and the text that describes it in an error) and, where the
+ * value is not the text, how the text becomes the value. `native` ones are not in the bundle.
  */
 const definitions = [
+  { key: 'ads', variable: 'EXPO_PUBLIC_ADS', fallback: 'simulated', pattern: ADS, form: forms.ads },
+  {
+    key: 'buildProfile',
+    variable: 'EXPO_PUBLIC_BUILD_PROFILE',
+    fallback: null,
+    pattern: BUILD_PROFILE,
+    form: forms.buildProfile,
+  },
   // Placeholders of the network's form, to be replaced by the publisher's own placements.
   {
     key: 'facebookBannerPlacementId',
@@ -65,26 +125,16 @@ const definitions = [
     pattern: FACEBOOK_PLACEMENT,
     form: forms.facebookPlacement,
   },
-  // Google's published test ad units.
-  {
-    key: 'googleBannerAdUnitId',
-    variable: 'EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID',
-    fallback: 'ca-app-pub-3940256099942544/6300978111',
-    pattern: GOOGLE_AD_UNIT,
-    form: forms.googleAdUnit,
-  },
-  {
-    key: 'googleInterstitialAdUnitId',
-    variable: 'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID',
-    fallback: 'ca-app-pub-3940256099942544/1033173712',
-    pattern: GOOGLE_AD_UNIT,
-    form: forms.googleAdUnit,
-  },
+  // Google's published test ad units, per platform.
+  googleUnit('banner', 'Banner', 'android', 'ANDROID'),
+  googleUnit('banner', 'Banner', 'ios', 'IOS'),
+  googleUnit('interstitial', 'Interstitial', 'android', 'ANDROID'),
+  googleUnit('interstitial', 'Interstitial', 'ios', 'IOS'),
   // A placeholder of the form the network expects.
   {
     key: 'facebookTestDeviceId',
     variable: 'EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID',
-    fallback: '00000000-0000-4000-8000-000000000000',
+    fallback: PLACEHOLDER_TEST_DEVICE_ID,
     pattern: TEST_DEVICE_ID,
     form: forms.testDeviceId,
   },
@@ -111,6 +161,46 @@ const definitions = [
     form: forms.wholeSeconds,
     parse: Number,
   },
+  // The audience settings of Google's request configuration; unset keeps the SDK's defaults.
+  {
+    key: 'maxAdContentRating',
+    variable: 'EXPO_PUBLIC_MAX_AD_CONTENT_RATING',
+    fallback: null,
+    pattern: CONTENT_RATING,
+    form: forms.contentRating,
+  },
+  {
+    key: 'tagForChildDirectedTreatment',
+    variable: 'EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT',
+    fallback: null,
+    pattern: TRUE_FALSE,
+    form: forms.trueFalse,
+    parse: isTrue,
+  },
+  {
+    key: 'tagForUnderAgeOfConsent',
+    variable: 'EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT',
+    fallback: null,
+    pattern: TRUE_FALSE,
+    form: forms.trueFalse,
+    parse: isTrue,
+  },
+  // For the development and preview profiles only (src/ads/settings.ts).
+  {
+    key: 'googleTestDeviceIds',
+    variable: 'EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS',
+    fallback: '',
+    pattern: DEVICE_IDS,
+    form: forms.deviceIds,
+    parse: (value) => (value === '' ? [] : value.split(',')),
+  },
+  {
+    key: 'consentDebugGeography',
+    variable: 'EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY',
+    fallback: null,
+    pattern: DEBUG_GEOGRAPHY,
+    form: forms.debugGeography,
+  },
   // Google's test app ids; a store build needs the publisher's.
   {
     key: 'googleMobileAdsAndroidAppId',
@@ -118,6 +208,7 @@ const definitions = [
     fallback: 'ca-app-pub-3940256099942544~3347511713',
     pattern: GOOGLE_APP_ID,
     form: forms.googleAppId,
+    native: true,
   },
   {
     key: 'googleMobileAdsIosAppId',
@@ -125,6 +216,7 @@ const definitions = [
     fallback: 'ca-app-pub-3940256099942544~1458002511',
     pattern: GOOGLE_APP_ID,
     form: forms.googleAppId,
+    native: true,
   },
   // Google's Meta Audience Network adapter in the native projects (plugins/withMetaMediation.js).
   {
@@ -134,85 +226,274 @@ const definitions = [
     pattern: ON_OFF,
     form: forms.onOff,
     parse: (value) => value === 'on',
+    native: true,
+  },
+  // A release build made outside EAS (EAS says so itself with EAS_BUILD_PROFILE=production).
+  {
+    key: 'release',
+    variable: 'QUILLON_RELEASE',
+    fallback: 'off',
+    pattern: ON_OFF,
+    form: forms.onOff,
+    parse: (value) => value === 'on',
+    native: true,
   },
 ];
 
-/** Settings whose values must agree: the same first match group in every one of them. */
-const sharedParts = [
+const definitionOf = (key) => definitions.find((definition) => definition.key === key);
+
+/** The Facebook placements must share the app id before "_". */
+const facebookPlacements = [
+  'facebookBannerPlacementId',
+  'facebookNativePlacementId',
+  'facebookInterstitialPlacementId',
+];
+
+/** Each platform's app id, and the units that must belong to it. */
+const googleApps = [
   {
-    keys: [
-      'facebookBannerPlacementId',
-      'facebookNativePlacementId',
-      'facebookInterstitialPlacementId',
-    ],
-    pattern: FACEBOOK_PLACEMENT,
-    what: 'the same Facebook app id before "_"',
+    app: 'googleMobileAdsAndroidAppId',
+    units: ['googleBannerAdUnitIdAndroid', 'googleInterstitialAdUnitIdAndroid'],
   },
   {
-    keys: ['googleBannerAdUnitId', 'googleInterstitialAdUnitId'],
-    pattern: GOOGLE_AD_UNIT,
-    what: 'the same publisher id before "/"',
+    app: 'googleMobileAdsIosAppId',
+    units: ['googleBannerAdUnitIdIos', 'googleInterstitialAdUnitIdIos'],
   },
 ];
 
-/** Thrown for a malformed setting; its message names every variable at fault and its form. */
+/** Thrown for refused settings; its message names every variable at fault, one line each. */
 class BuildSettingsError extends Error {
-  constructor(problems) {
-    super(`Malformed build settings:\n${problems.map((line) => `  - ${line}`).join('\n')}`);
+  constructor(heading, problems) {
+    super(`${heading}\n${problems.map((line) => `  - ${line}`).join('\n')}`);
     this.name = 'BuildSettingsError';
     this.problems = problems;
   }
 }
 
-/** Reads every setting from `environment`, or throws a BuildSettingsError naming each fault. */
-function readBuildSettings(environment) {
+/**
+ * What a read found: `settings` (the values), `source` (the variable each value came from, or
+ * null for a default), `text` (each value as text) and the problem lines of malformed ones.
+ */
+function readEach(environment) {
   const settings = {};
+  const source = {};
   const text = {};
   const problems = [];
-  for (const { key, variable, fallback, pattern, form, parse } of definitions) {
-    const given = environment[variable];
-    const value = given === undefined || given === '' ? fallback : given;
+  for (const definition of definitions) {
+    const { key, variable, fallbackVariable, fallback, pattern, form, parse } = definition;
+    const given = [variable, fallbackVariable]
+      .filter((name) => name !== undefined)
+      .map((name) => ({ name, value: environment[name]?.trim() ?? '' }))
+      .find(({ value }) => value !== '');
+    const value = given?.value ?? fallback;
+    source[key] = given?.name ?? null;
+    if (value === null) {
+      settings[key] = null;
+      continue;
+    }
     if (!pattern.test(value)) {
-      problems.push(`${variable} is ${JSON.stringify(value)}: expected ${form}`);
+      const problem = `${given?.name ?? variable} is ${JSON.stringify(value)}: expected ${form}`;
+      // An unsuffixed unit serves both platforms: one line for it, not one per platform.
+      if (!problems.includes(problem)) problems.push(problem);
       continue;
     }
     text[key] = value;
     settings[key] = parse === undefined ? value : parse(value);
   }
-  for (const { keys, pattern, what } of sharedParts) {
-    const checked = keys.filter((key) => text[key] !== undefined);
-    const parts = checked.map((key) => pattern.exec(text[key])[1]);
-    if (checked.length === keys.length && new Set(parts).size > 1) {
-      const variables = keys.map((key) => definitions.find((d) => d.key === key).variable);
-      const values = variables.map((variable, i) => `${variable} has ${parts[i]}`);
-      problems.push(`${variables.join(', ')} must have ${what}: ${values.join(', ')}`);
+  return { settings, source, text, problems };
+}
+
+/** The variable a value came from, or that would have set it, for a problem line. */
+function named(read, key) {
+  const definition = definitionOf(key);
+  return read.source[key] ?? definition.variable;
+}
+
+function facebookAppIdProblems(read) {
+  const parts = facebookPlacements.map((key) => FACEBOOK_PLACEMENT.exec(read.text[key] ?? '')?.[1]);
+  if (parts.includes(undefined) || new Set(parts).size === 1) return [];
+  const variables = facebookPlacements.map((key) => definitionOf(key).variable);
+  const values = variables.map((variable, i) => `${variable} has ${parts[i]}`);
+  return [
+    `${variables.join(', ')} must have the same Facebook app id before "_": ${values.join(', ')}`,
+  ];
+}
+
+/** Each unit must belong to its platform's app: the same publisher id. */
+function publisherProblems(read) {
+  const problems = [];
+  for (const { app, units } of googleApps) {
+    const appPublisher = GOOGLE_APP_ID.exec(read.text[app] ?? '')?.[1];
+    if (appPublisher === undefined) continue;
+    for (const unit of units) {
+      const unitPublisher = GOOGLE_AD_UNIT.exec(read.text[unit] ?? '')?.[1];
+      if (unitPublisher === undefined || unitPublisher === appPublisher) continue;
+      problems.push(
+        `${named(read, unit)} has the publisher ${unitPublisher}, ${named(read, app)} has ` +
+          `${appPublisher}: a unit belongs to its platform's app, so they must be the same`,
+      );
     }
   }
-  if (problems.length > 0) throw new BuildSettingsError(problems);
-  return Object.freeze(settings);
+  return problems;
+}
+
+/** The profile that EAS builds with and the one the bundle is told of must be the same. */
+function profileProblems(read, environment) {
+  const eas = environment.EAS_BUILD_PROFILE?.trim();
+  const told = read.settings.buildProfile;
+  if (eas === undefined || eas === '' || !BUILD_PROFILE.test(eas)) return [];
+  // A production build may leave it unset: only the two test profiles change what is requested.
+  if (told === eas || (told === null && eas === 'production')) return [];
+  return [
+    `EXPO_PUBLIC_BUILD_PROFILE is ${told === null ? 'unset' : JSON.stringify(told)}, but ` +
+      `EAS_BUILD_PROFILE is "${eas}": set EXPO_PUBLIC_BUILD_PROFILE=${eas} in the profile's env`,
+  ];
+}
+
+function isRelease(read, environment) {
+  return environment.EAS_BUILD_PROFILE?.trim() === 'production' || read.settings.release === true;
+}
+
+const needsOwn = "a release build needs the publisher's own";
+
+/** The placeholders and test values that a release build refuses, one line each. */
+function releaseProblems(read) {
+  const { settings, text } = read;
+  const problems = [];
+  const origin = (key) => (read.source[key] === null ? ' (the default)' : '');
+  for (const key of ['googleMobileAdsAndroidAppId', 'googleMobileAdsIosAppId']) {
+    if (GOOGLE_APP_ID.exec(text[key] ?? '')?.[1] === GOOGLE_TEST_PUBLISHER) {
+      problems.push(
+        `${named(read, key)} is Google's test app id ${text[key]}${origin(key)}: ${needsOwn}`,
+      );
+    }
+  }
+  for (const { units } of googleApps) {
+    for (const key of units) {
+      if (GOOGLE_AD_UNIT.exec(text[key] ?? '')?.[1] === GOOGLE_TEST_PUBLISHER) {
+        problems.push(
+          `${named(read, key)} is Google's test unit ${text[key]}${origin(key)}: ${needsOwn}`,
+        );
+      }
+    }
+  }
+  for (const key of facebookPlacements) {
+    if (text[key]?.startsWith('000000000000000_')) {
+      problems.push(
+        `${named(read, key)} is the placeholder placement ${text[key]}${origin(key)}: ${needsOwn}`,
+      );
+    }
+  }
+  if (settings.facebookTestDeviceId === PLACEHOLDER_TEST_DEVICE_ID) {
+    problems.push(
+      `${named(read, 'facebookTestDeviceId')} is the placeholder ${PLACEHOLDER_TEST_DEVICE_ID}` +
+        `${origin('facebookTestDeviceId')}: ${needsOwn} test device id`,
+    );
+  }
+  const host = HTTPS_ADDRESS.exec(text.privacyPolicyUrl ?? '')?.[1];
+  if (host !== undefined && EXAMPLE_HOST.test(host)) {
+    problems.push(
+      `${named(read, 'privacyPolicyUrl')} is the example address ${text.privacyPolicyUrl}` +
+        `${origin('privacyPolicyUrl')}: ${needsOwn} privacy policy page`,
+    );
+  }
+  if (settings.ads !== undefined && settings.ads !== 'live') {
+    problems.push(
+      `EXPO_PUBLIC_ADS is "${settings.ads}"${origin('ads')}: a release build must be live, ` +
+        'or it would show the simulated ads',
+    );
+  }
+  if (settings.buildProfile === 'development' || settings.buildProfile === 'preview') {
+    problems.push(
+      `EXPO_PUBLIC_BUILD_PROFILE is "${settings.buildProfile}": a release build would request ` +
+        "only Google's test units",
+    );
+  }
+  return problems;
+}
+
+/** The warnings of a release build that it is still allowed to make. */
+function releaseWarnings(read) {
+  if (read.settings.interstitialMinIntervalS !== 0) return [];
+  return [
+    'EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S is 0: every menu and details screen that opens ' +
+      "shows an interstitial; Google's interstitial guidance (no interstitial after every user " +
+      'action) asks for a pause, e.g. 60',
+  ];
+}
+
+/**
+ * Reads every setting from `environment`, or throws a BuildSettingsError naming each fault. In
+ * a release build (EAS_BUILD_PROFILE=production, or QUILLON_RELEASE=on) the placeholders and
+ * Google's test ids are faults too; `warnings` gets the lines of what a release is still allowed.
+ */
+function readBuildSettings(environment, { warnings = [] } = {}) {
+  const read = readEach(environment);
+  const problems = [
+    ...read.problems,
+    ...facebookAppIdProblems(read),
+    ...publisherProblems(read),
+    ...profileProblems(read, environment),
+  ];
+  if (problems.length > 0) throw new BuildSettingsError('Malformed build settings:', problems);
+  if (isRelease(read, environment)) {
+    const refused = releaseProblems(read);
+    if (refused.length > 0) {
+      throw new BuildSettingsError('Build settings a release build refuses:', refused);
+    }
+    warnings.push(...releaseWarnings(read));
+  }
+  return Object.freeze(read.settings);
+}
+
+/**
+ * The settings as the bundle has them. The native-only ones are not in it and keep their
+ * defaults, so what compares them with the app's own (the units' publisher, a release build's
+ * placeholders) was checked at build time, from the whole environment, and is not checked here.
+ */
+function readAppSettings(environment) {
+  const read = readEach(environment);
+  const problems = [...read.problems, ...facebookAppIdProblems(read)];
+  if (problems.length > 0) throw new BuildSettingsError('Malformed build settings:', problems);
+  return Object.freeze(read.settings);
 }
 
 let bundled = null;
 
 /**
  * The settings the app was built with. Each variable is written out in full so that the bundler
- * can inline it; the native-only ones are never in the bundle and keep their defaults here.
+ * can inline it; the native-only ones are never in the bundle.
  */
 function appBuildSettings() {
-  bundled ??= readBuildSettings({
+  bundled ??= readAppSettings({
+    EXPO_PUBLIC_ADS: process.env.EXPO_PUBLIC_ADS,
+    EXPO_PUBLIC_BUILD_PROFILE: process.env.EXPO_PUBLIC_BUILD_PROFILE,
     EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
     EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
     EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID:
       process.env.EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID,
     EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: process.env.EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID,
+    EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_ANDROID:
+      process.env.EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_ANDROID,
+    EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_IOS: process.env.EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_IOS,
     EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID:
       process.env.EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID,
+    EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID:
+      process.env.EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID,
+    EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS:
+      process.env.EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS,
     EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID: process.env.EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID,
     EXPO_PUBLIC_APPLICATION_ID: process.env.EXPO_PUBLIC_APPLICATION_ID,
     EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: process.env.EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S,
+    EXPO_PUBLIC_MAX_AD_CONTENT_RATING: process.env.EXPO_PUBLIC_MAX_AD_CONTENT_RATING,
+    EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT:
+      process.env.EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT,
+    EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: process.env.EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT,
+    EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS,
+    EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY,
   });
   return bundled;
 }
 
-module.exports = { BuildSettingsError, appBuildSettings, readBuildSettings };
+module.exports = { BuildSettingsError, GOOGLE_TEST_UNITS, appBuildSettings, readBuildSettings };

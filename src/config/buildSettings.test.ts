@@ -9,26 +9,42 @@ import {
 } from './buildSettings';
 
 const defaults: BuildSettings = {
+  ads: 'simulated',
+  buildProfile: null,
   facebookBannerPlacementId: '000000000000000_000000000000001',
   facebookNativePlacementId: '000000000000000_000000000000002',
   facebookInterstitialPlacementId: '000000000000000_000000000000003',
-  googleBannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
-  googleInterstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  googleBannerAdUnitIdAndroid: 'ca-app-pub-3940256099942544/6300978111',
+  googleBannerAdUnitIdIos: 'ca-app-pub-3940256099942544/2934735716',
+  googleInterstitialAdUnitIdAndroid: 'ca-app-pub-3940256099942544/1033173712',
+  googleInterstitialAdUnitIdIos: 'ca-app-pub-3940256099942544/4411468910',
   facebookTestDeviceId: '00000000-0000-4000-8000-000000000000',
   applicationId: 'com.quillon.mcpe.addons',
   privacyPolicyUrl: 'https://quillon.example.com/privacy-policy',
   interstitialMinIntervalS: 0,
+  maxAdContentRating: null,
+  tagForChildDirectedTreatment: null,
+  tagForUnderAgeOfConsent: null,
+  googleTestDeviceIds: [],
+  consentDebugGeography: null,
   googleMobileAdsAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
   googleMobileAdsIosAppId: 'ca-app-pub-3940256099942544~1458002511',
   metaMediation: false,
+  release: false,
 };
 
 const variables = [
+  'EXPO_PUBLIC_ADS',
+  'EXPO_PUBLIC_BUILD_PROFILE',
   'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID',
   'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID',
   'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
   'EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID',
   'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID',
+  'EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_ANDROID',
+  'EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_IOS',
+  'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID',
+  'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS',
   'EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID',
   'EXPO_PUBLIC_APPLICATION_ID',
   'EXPO_PUBLIC_PRIVACY_POLICY_URL',
@@ -36,6 +52,13 @@ const variables = [
   'GOOGLE_MOBILE_ADS_ANDROID_APP_ID',
   'GOOGLE_MOBILE_ADS_IOS_APP_ID',
   'GOOGLE_MOBILE_ADS_META_MEDIATION',
+  'EXPO_PUBLIC_MAX_AD_CONTENT_RATING',
+  'EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT',
+  'EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT',
+  'EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS',
+  'EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY',
+  'QUILLON_RELEASE',
+  'EAS_BUILD_PROFILE',
 ] as const;
 
 /** The problem lines of the error that reading `environment` throws; none when it reads. */
@@ -94,7 +117,17 @@ describe('readBuildSettings', () => {
     ['EXPO_PUBLIC_PRIVACY_POLICY_URL', 'http://quillon.example.com/privacy-policy', httpsForm],
     ['EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S', '-30', secondsForm],
     ['EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S', '1.5', secondsForm],
-    ['EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S', ' 60', secondsForm],
+    ['EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S', '6 0', secondsForm],
+    ['EXPO_PUBLIC_ADS', 'Live', 'expected simulated or live'],
+    [
+      'EXPO_PUBLIC_BUILD_PROFILE',
+      'staging',
+      'expected development, preview or production, or unset',
+    ],
+    ['EXPO_PUBLIC_MAX_AD_CONTENT_RATING', 'PG-13', 'expected G, PG, T or MA, or unset'],
+    ['EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT', 'yes', 'expected true or false, or unset'],
+    ['EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY', 'US', 'expected EEA or NOT_EEA, or unset'],
+    ['QUILLON_RELEASE', 'true', 'expected on or off'],
     ['GOOGLE_MOBILE_ADS_ANDROID_APP_ID', 'ca-app-pub-3940256099942544/3347511713', appIdForm],
     ['GOOGLE_MOBILE_ADS_IOS_APP_ID', 'ca-app-pub-3940256099942544~145800251', appIdForm],
     ['GOOGLE_MOBILE_ADS_META_MEDIATION', 'true', 'expected on or off'],
@@ -104,13 +137,14 @@ describe('readBuildSettings', () => {
     ]);
   });
 
-  test('the publisher values of the right form are taken, the interval as a number, on as true', () => {
+  test('the publisher values of the right form are taken, trimmed, an unsuffixed unit for both platforms', () => {
     const publisher = {
-      EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: '123456789012345_100000000000001',
+      EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: ' 123456789012345_100000000000001\r',
       EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '123456789012345_100000000000002',
       EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: '123456789012345_100000000000003',
       EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
-      EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2345678901',
+      EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/2345678901',
+      EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/3456789012',
       EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
       EXPO_PUBLIC_APPLICATION_ID: 'com.Example.App2',
       EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://example.com/legal/privacy?lang=en',
@@ -118,13 +152,26 @@ describe('readBuildSettings', () => {
       GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
       GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
       GOOGLE_MOBILE_ADS_META_MEDIATION: 'on',
+      EXPO_PUBLIC_ADS: 'live',
+      EXPO_PUBLIC_MAX_AD_CONTENT_RATING: 'PG',
+      EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'false',
+      EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: 'true',
+      EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231,EMULATOR',
     };
     expect(readBuildSettings(publisher)).toEqual({
+      ...defaults,
+      ads: 'live',
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: false,
+      tagForUnderAgeOfConsent: true,
+      googleTestDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'EMULATOR'],
       facebookBannerPlacementId: '123456789012345_100000000000001',
       facebookNativePlacementId: '123456789012345_100000000000002',
       facebookInterstitialPlacementId: '123456789012345_100000000000003',
-      googleBannerAdUnitId: 'ca-app-pub-1234567890123456/1234567890',
-      googleInterstitialAdUnitId: 'ca-app-pub-1234567890123456/2345678901',
+      googleBannerAdUnitIdAndroid: 'ca-app-pub-1234567890123456/1234567890',
+      googleBannerAdUnitIdIos: 'ca-app-pub-1234567890123456/1234567890',
+      googleInterstitialAdUnitIdAndroid: 'ca-app-pub-1234567890123456/2345678901',
+      googleInterstitialAdUnitIdIos: 'ca-app-pub-1234567890123456/3456789012',
       facebookTestDeviceId: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
       applicationId: 'com.Example.App2',
       privacyPolicyUrl: 'https://example.com/legal/privacy?lang=en',
@@ -137,7 +184,7 @@ describe('readBuildSettings', () => {
 
   test.each([
     {
-      title: 'one Facebook placement of another app id than the two defaults',
+      title: 'one Facebook placement of another app id than the two defaults, which must agree,',
       environment: { EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '123456789012345_000000000000002' },
       problem:
         'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID, EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID, ' +
@@ -147,17 +194,26 @@ describe('readBuildSettings', () => {
         'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID has 000000000000000',
     },
     {
-      title: "the publisher's banner unit beside Google's test interstitial unit",
+      title: "a unit of another publisher than its platform's app id",
       environment: {
+        GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
         EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
+        EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2345678901',
       },
+      // Android's app id is still Google's test one, and its banner is the unsuffixed unit.
       problem:
-        'EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID, EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID must ' +
-        'have the same publisher id before "/": EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID has ' +
-        'ca-app-pub-1234567890123456, EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID has ' +
-        'ca-app-pub-3940256099942544',
+        'EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID has the publisher ca-app-pub-1234567890123456, ' +
+        'GOOGLE_MOBILE_ADS_ANDROID_APP_ID has ca-app-pub-3940256099942544: a unit belongs to ' +
+        "its platform's app, so they must be the same",
     },
-  ])('$title fails: the ids must agree', ({ environment, problem }) => {
+    {
+      title: 'a profile that is not the one EAS builds',
+      environment: { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_BUILD_PROFILE: 'production' },
+      problem:
+        'EXPO_PUBLIC_BUILD_PROFILE is "production", but EAS_BUILD_PROFILE is "preview": set ' +
+        "EXPO_PUBLIC_BUILD_PROFILE=preview in the profile's env",
+    },
+  ])('$title fails', ({ environment, problem }) => {
     expect(problemsOf(environment)).toEqual([problem]);
   });
 
@@ -173,6 +229,97 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings(environment)).toThrow(
       /^Malformed build settings:\n {2}- EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID is "none"/,
     );
+  });
+});
+
+/** Well-formed values of the publisher's own for every setting: what a store build sets. */
+const storeBuild = {
+  EXPO_PUBLIC_ADS: 'live',
+  EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: '123456789012345_100000000000001',
+  EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '123456789012345_100000000000002',
+  EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: '123456789012345_100000000000003',
+  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/1000000001',
+  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2000000001',
+  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/1000000002',
+  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2000000002',
+  EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
+  EXPO_PUBLIC_APPLICATION_ID: 'com.publisher.blocks',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://publisher.dev/privacy',
+  EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '60',
+  GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+};
+
+const testIdLine = (variable: string, id: string) =>
+  `${variable} is Google's test app id ${id} (the default): a release build needs the publisher's own`;
+const testUnitLine = (variable: string, unit: string) =>
+  `${variable} is Google's test unit ${unit} (the default): a release build needs the publisher's own`;
+const placementLine = (variable: string, placement: string) =>
+  `${variable} is the placeholder placement ${placement} (the default): a release build needs the publisher's own`;
+
+/** Every line that a release build with the defaults is refused with. */
+const placeholderLines = [
+  testIdLine('GOOGLE_MOBILE_ADS_ANDROID_APP_ID', defaults.googleMobileAdsAndroidAppId),
+  testIdLine('GOOGLE_MOBILE_ADS_IOS_APP_ID', defaults.googleMobileAdsIosAppId),
+  testUnitLine(
+    'EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_ANDROID',
+    defaults.googleBannerAdUnitIdAndroid,
+  ),
+  testUnitLine(
+    'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID',
+    defaults.googleInterstitialAdUnitIdAndroid,
+  ),
+  testUnitLine('EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_IOS', defaults.googleBannerAdUnitIdIos),
+  testUnitLine(
+    'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS',
+    defaults.googleInterstitialAdUnitIdIos,
+  ),
+  placementLine('EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID', defaults.facebookBannerPlacementId),
+  placementLine('EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID', defaults.facebookNativePlacementId),
+  placementLine(
+    'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
+    defaults.facebookInterstitialPlacementId,
+  ),
+  "EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID is the placeholder 00000000-0000-4000-8000-000000000000 (the default): a release build needs the publisher's own test device id",
+  "EXPO_PUBLIC_PRIVACY_POLICY_URL is the example address https://quillon.example.com/privacy-policy (the default): a release build needs the publisher's own privacy policy page",
+  'EXPO_PUBLIC_ADS is "simulated" (the default): a release build must be live, or it would show the simulated ads',
+];
+
+const intervalWarning =
+  'EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S is 0: every menu and details screen that opens ' +
+  "shows an interstitial; Google's interstitial guidance (no interstitial after every user " +
+  'action) asks for a pause, e.g. 60';
+
+describe('a release build', () => {
+  test.each([
+    { how: 'EAS_BUILD_PROFILE=production', release: { EAS_BUILD_PROFILE: 'production' } },
+    { how: 'QUILLON_RELEASE=on', release: { QUILLON_RELEASE: 'on' } },
+  ])('made with $how refuses every placeholder and test id, one line each', ({ release }) => {
+    expect(problemsOf(release)).toEqual(placeholderLines);
+  });
+
+  test("with the publisher's own values it builds; an interval of 0 is allowed, with a warning", () => {
+    const warnings: string[] = [];
+    const release = { ...storeBuild, QUILLON_RELEASE: 'on' };
+    expect(readBuildSettings(release, { warnings }).ads).toBe('live');
+    expect(warnings).toEqual([]);
+    readBuildSettings({ ...release, EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '0' }, { warnings });
+    expect(warnings).toEqual([intervalWarning]);
+  });
+
+  test.each([
+    {
+      title: 'a test profile, which requests only test units',
+      change: { EXPO_PUBLIC_BUILD_PROFILE: 'preview' },
+      line: 'EXPO_PUBLIC_BUILD_PROFILE is "preview": a release build would request only Google\'s test units',
+    },
+    {
+      title: 'a privacy page on an example domain',
+      change: { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.org/privacy' },
+      line: "EXPO_PUBLIC_PRIVACY_POLICY_URL is the example address https://www.example.org/privacy: a release build needs the publisher's own privacy policy page",
+    },
+  ])('is refused for $title', ({ change, line }) => {
+    expect(problemsOf({ ...storeBuild, QUILLON_RELEASE: 'on', ...change })).toEqual([line]);
   });
 });
 
@@ -217,9 +364,38 @@ describe('the app config at build time', () => {
     ]);
   }, 60_000);
 
-  test('a malformed variable fails the build with its name and form', () => {
-    const { status, stderr } = expoConfig({ EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: 'banner' });
-    expect(status).not.toBe(0);
-    expect(stderr).toContain(`EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID is "banner": ${unitForm}`);
+  test('a malformed variable fails the build with its lines, printed once, and no stack trace', () => {
+    const { status, stderr } = expoConfig({
+      EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: 'banner',
+      EXPO_PUBLIC_ADS: 'Live',
+    });
+    expect(status).toBe(1);
+    expect(stderr).toBe(
+      'Malformed build settings:\n' +
+        '  - EXPO_PUBLIC_ADS is "Live": expected simulated or live\n' +
+        `  - EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID is "banner": ${unitForm}\n`,
+    );
+  }, 60_000);
+
+  test("a production build with the defaults fails naming every placeholder; with the publisher's values it builds", () => {
+    const refused = expoConfig({ EAS_BUILD_PROFILE: 'production' });
+    expect(refused.status).toBe(1);
+    expect(refused.stderr).toBe(
+      `Build settings a release build refuses:\n${placeholderLines.map((line) => `  - ${line}\n`).join('')}`,
+    );
+    const built = expoConfig({ EAS_BUILD_PROFILE: 'production', ...storeBuild });
+    expect(built.status).toBe(0);
+    expect(built.stderr).toBe('');
+    expect(JSON.parse(built.stdout).android.package).toBe('com.publisher.blocks');
+  }, 60_000);
+
+  test('a production build with an interval of 0 builds, with one warning line', () => {
+    const { status, stderr } = expoConfig({
+      EAS_BUILD_PROFILE: 'production',
+      ...storeBuild,
+      EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '0',
+    });
+    expect(status).toBe(0);
+    expect(stderr).toBe(`Warning: ${intervalWarning}\n`);
   }, 60_000);
 });

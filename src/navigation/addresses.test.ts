@@ -1,4 +1,8 @@
-import { addressForState, stateForAddress } from './addresses';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { addressForState, addressTable, exampleAddress, stateForAddress } from './addresses';
+import { parseRoute, routeNames, routeTable } from './routeTable';
 import { captureLog } from '../test/log';
 
 const menu = { name: 'MenuScreen', params: {} };
@@ -16,6 +20,7 @@ describe('browser addresses', () => {
     { address: '/category/1/guide', routes: [menu, mods, { name: 'Guide', params: {} }] },
     { address: '/category/1/settings', routes: [menu, mods, { name: 'Settings', params: {} }] },
     { address: '/favourites', routes: [menu, { name: 'Favourite', params: {} }] },
+    { address: '/rate-us', routes: [menu, { name: 'RateUS', params: {} }] },
   ])(
     '$address opens its stack through the route table, and is its address',
     ({ address, routes }) => {
@@ -32,6 +37,7 @@ describe('browser addresses', () => {
   test.each([
     { title: 'an unknown path', address: '/nowhere', why: '' },
     { title: 'a path under a known one', address: '/menu/more', why: '' },
+    { title: 'a path that stops short of one', address: '/category/1/entry', why: '' },
     {
       title: 'a category out of range',
       address: '/category/3',
@@ -57,5 +63,51 @@ describe('browser addresses', () => {
     const addons = { name: 'HomeScreen', params: { selectedIndex: 2 } };
     expect(addressForState([menu, addons, { name: 'Guide' }])).toBe('/category/2/guide');
     expect(addressForState([menu, addons, { name: 'Settings' }])).toBe('/category/2/settings');
+  });
+
+  test('a screen whose address the stack cannot fill keeps the address of the one under it', () => {
+    expect(addressForState([menu, { name: 'Favourite' }, { name: 'Guide' }])).toBe('/favourites');
+    expect(addressForState([{ name: 'Welcome' }])).toBe('/');
+  });
+});
+
+describe('every route decides on its address', () => {
+  test.each(routeNames)('%s: its arguments, its address and back', (name) => {
+    const log = captureLog();
+    const address = routeTable[name].address;
+    if ('noAddress' in address) {
+      // On top of a category screen, the page keeps the category's address.
+      const below = stateForAddress('/category/1').routes;
+      expect(addressForState([...below, { name, params: {} }])).toBe('/category/1');
+      return;
+    }
+    const path = exampleAddress(name)!;
+    expect(path).not.toContain(':');
+    const { routes } = stateForAddress(path);
+    expect(routes.at(-1)).toEqual(parseRoute(name, address.example));
+    expect(addressForState(routes)).toBe(path);
+    expect(log).toEqual([]);
+  });
+
+  test("the README's address table is the route table's", () => {
+    const readme = readFileSync(join(__dirname, '../../README.md'), 'utf8');
+    const start = readme.indexOf('<!-- addresses');
+    expect(start).toBeGreaterThan(-1);
+    // The table's rows follow the marker, after one blank line; the second row is the rule.
+    const rows = readme.slice(start).split('\n').slice(2);
+    const table = rows.slice(
+      0,
+      rows.findIndex((line) => !line.startsWith('|')),
+    );
+    const cells = table
+      .filter((_, i) => i !== 1)
+      .map((line) =>
+        line
+          .split('|')
+          .slice(1, -1)
+          .map((cell) => cell.trim().replace(/^`|`$/g, '')),
+      );
+    const expected = addressTable().map(({ route, pattern, example }) => [route, pattern, example]);
+    expect(cells).toEqual([['route', 'address', 'example'], ...expected]);
   });
 });

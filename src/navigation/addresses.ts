@@ -1,4 +1,12 @@
-import { type GeneratedRoute, isRefusal, parseRoute, type RouteName } from './routeTable';
+import {
+  type Address,
+  type GeneratedRoute,
+  isRefusal,
+  parseRoute,
+  type RouteName,
+  routeNames,
+  routeTable,
+} from './routeTable';
 import { debugLog } from '../platform/debugLog';
 
 /** A stack as the root navigator holds it: route names with their params, bottom first. */
@@ -13,9 +21,35 @@ export interface AddressState {
   readonly index: number;
 }
 
+/** The welcome screen's address. */
+export const WELCOME_ADDRESS = '/';
+
+/** Every stack that an address opens starts with the menu: it stays at the bottom. */
+const BOTTOM: RouteName = 'MenuScreen';
+
 const welcome: AddressState = { routes: [{ name: 'Welcome' }], index: 0 };
 
-type Step = { readonly name: RouteName; readonly args?: Readonly<Record<string, unknown>> };
+type AnyAddress = Address<unknown, object>;
+type Values = Record<string, unknown>;
+
+function addressOf(name: RouteName): AnyAddress | null {
+  const address = routeTable[name].address;
+  // Each address's args reads the params its own route's parse made.
+  return 'pattern' in address ? (address as unknown as AnyAddress) : null;
+}
+
+/** The routes that have an address, in the table's order, with their patterns' segments. */
+const patterns = routeNames.flatMap((name) => {
+  const address = addressOf(name);
+  return address === null ? [] : [{ name, segments: address.pattern.split('/').slice(1) }];
+});
+
+/** A `:Key` segment's key, with the route it belongs to when it is another's (`:Route.Key`). */
+function keyOf(segment: string): { route?: string; key: string } | null {
+  if (!segment.startsWith(':')) return null;
+  const [route, key] = segment.slice(1).split('.');
+  return key === undefined ? { key: route! } : { route, key };
+}
 
 // An index in an address is read as a number only when it is written as an integer; anything
 // else reaches the route table as it is written, and the table refuses it.
@@ -23,35 +57,19 @@ function indexOf(segment: string): unknown {
   return /^-?\d+$/.test(segment) ? Number(segment) : segment;
 }
 
-/**
- * The pushes an address stands for, from the menu up; null for an address the app does not
- * have. The guide's and the settings' addresses name the category their back arrow returns to.
- */
-function stepsFor(segments: readonly string[]): Step[] | null {
-  const [first, category, kind, entry, ...rest] = segments;
-  if (rest.length > 0) return null;
-  if (first === 'menu' && category === undefined) return [{ name: 'MenuScreen' }];
-  if (first === 'favourites' && category === undefined) {
-    return [{ name: 'MenuScreen' }, { name: 'Favourite' }];
+/** The route whose pattern the path's segments match, with its own arguments; or null. */
+function match(segments: readonly string[]): { name: RouteName; args: Values } | null {
+  for (const pattern of patterns) {
+    if (pattern.segments.length !== segments.length) continue;
+    const args: Values = {};
+    const matches = pattern.segments.every((part, i) => {
+      const key = keyOf(part);
+      if (key === null) return part === segments[i];
+      if (key.route === undefined) args[key.key] = indexOf(segments[i]!);
+      return true;
+    });
+    if (matches) return { name: pattern.name, args };
   }
-  if (first === 'rate-us' && category === undefined) {
-    return [{ name: 'MenuScreen' }, { name: 'RateUS' }];
-  }
-  if (first !== 'category' || category === undefined) return null;
-  const steps: Step[] = [
-    { name: 'MenuScreen' },
-    { name: 'HomeScreen', args: { Index: indexOf(category) } },
-  ];
-  if (kind === undefined) return steps;
-  if (kind === 'entry' && entry !== undefined) {
-    return [
-      ...steps,
-      { name: 'DetailsScreen', args: { Index: indexOf(entry), MainIndex: indexOf(category) } },
-    ];
-  }
-  if (entry !== undefined) return null;
-  if (kind === 'guide') return [...steps, { name: 'Guide' }];
-  if (kind === 'settings') return [...steps, { name: 'Settings' }];
   return null;
 }
 
@@ -62,18 +80,25 @@ function pathOnly(address: string): string {
 
 /**
  * The stack an address opens, each screen built through the route table as a push would build
- * it. The welcome screen's address is "/". An address that names no screen, or a screen the
- * table refuses, opens the welcome screen, with one debug-log line that names it.
+ * it: the menu, then a route for each shorter address the path begins with, then the route the
+ * whole path names. An address that names no screen, or a screen the table refuses, opens the
+ * welcome screen, with one debug-log line that names it.
  */
 export function stateForAddress(address: string): AddressState {
   const path = pathOnly(address);
-  const segments = path.split('/').filter((segment) => segment !== '');
+  const segments = path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map(decodeURIComponent);
   if (segments.length === 0) return welcome;
-  const steps = stepsFor(segments.map(decodeURIComponent));
-  if (steps === null) {
+  const top = match(segments);
+  if (top === null) {
     debugLog(`No screen at the address ${JSON.stringify(path)}`);
     return welcome;
   }
+  const steps = segments.slice(0, -1).flatMap((_, i) => match(segments.slice(0, i + 1)) ?? []);
+  if (top.name !== BOTTOM) steps.unshift({ name: BOTTOM, args: {} });
+  steps.push(top);
   const routes: GeneratedRoute[] = [];
   for (const { name, args } of steps) {
     const route = parseRoute(name, args);
@@ -86,46 +111,78 @@ export function stateForAddress(address: string): AddressState {
   return { routes, index: routes.length - 1 };
 }
 
-function numberParam(params: object | undefined, key: string): number | undefined {
-  const value = (params as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'number' ? value : undefined;
+function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
 }
 
-/** The category a stack is in: the category screen's, below the top route. */
-function categoryBelow(routes: readonly StackRoute[]): number | undefined {
-  for (let i = routes.length - 2; i >= 0; i -= 1) {
-    if (routes[i]!.name === 'HomeScreen') return numberParam(routes[i]!.params, 'selectedIndex');
-  }
-  return undefined;
+/** The arguments that would build the route at `at` again, or null if it has no address. */
+function argsAt(routes: readonly StackRoute[], at: number): Values | null {
+  const { name, params } = routes[at]!;
+  const address = isRouteName(name) ? addressOf(name) : null;
+  return address === null ? null : (address.args(params ?? {}) as Values);
 }
 
-/** The address of the screen in front, with the page's own query (`search`) kept as it is. */
-export function addressForState(routes: readonly StackRoute[], search = ''): string {
-  const top = routes.at(-1);
-  let path = '/';
-  switch (top?.name) {
-    case 'MenuScreen':
-      path = '/menu';
-      break;
-    case 'HomeScreen':
-      path = `/category/${numberParam(top.params, 'selectedIndex')}`;
-      break;
-    case 'DetailsScreen':
-      path = `/category/${numberParam(top.params, 'selectedMain')}/entry/${numberParam(top.params, 'index')}`;
-      break;
-    case 'Guide':
-    case 'Settings': {
-      const category = categoryBelow(routes);
-      const leaf = top.name === 'Guide' ? 'guide' : 'settings';
-      path = category === undefined ? `/${leaf}` : `/category/${category}/${leaf}`;
-      break;
+/** The path of the route at `at`, its keys filled from it and the routes under it; or null. */
+function pathAt(routes: readonly StackRoute[], at: number): string | null {
+  const name = routes[at]!.name;
+  const address = isRouteName(name) ? addressOf(name) : null;
+  if (address === null) return null;
+  const parts: string[] = [];
+  for (const part of address.pattern.split('/').slice(1)) {
+    const key = keyOf(part);
+    if (key === null) {
+      parts.push(part);
+      continue;
     }
-    case 'Favourite':
-      path = '/favourites';
-      break;
-    case 'RateUS':
-      path = '/rate-us';
-      break;
+    let from = at;
+    if (key.route !== undefined) {
+      from = routes.slice(0, at).findLastIndex((route) => route.name === key.route);
+      if (from === -1) return null;
+    }
+    const value = argsAt(routes, from)?.[key.key];
+    if (!Number.isInteger(value)) return null;
+    parts.push(String(value));
   }
-  return path + search;
+  return `/${parts.join('/')}`;
+}
+
+/**
+ * The address of the screen in front, with the page's own query (`search`) kept as it is. A
+ * screen without an address of its own, or one whose address the stack cannot fill, keeps the
+ * address of the nearest screen under it that has one.
+ */
+export function addressForState(routes: readonly StackRoute[], search = ''): string {
+  for (let at = routes.length - 1; at >= 0; at -= 1) {
+    const path = pathAt(routes, at);
+    if (path !== null) return path + search;
+  }
+  return WELCOME_ADDRESS + search;
+}
+
+/**
+ * The address of a route's example, or null for a route without an address: its own keys from
+ * its example's arguments, another route's keys from that route's example.
+ */
+export function exampleAddress(name: RouteName): string | null {
+  const address = addressOf(name);
+  if (address === null) return null;
+  return address.pattern.replace(/:(?:(\w+)\.)?(\w+)/g, (part, route?: string, key?: string) => {
+    const from = route === undefined ? address : isRouteName(route) ? addressOf(route) : null;
+    const value = (from?.example as Values | undefined)?.[key!];
+    return value === undefined ? part : String(value);
+  });
+}
+
+/** Each address as the README's table lists it: the route, its pattern and its example. */
+export function addressTable(): { route: string; pattern: string; example: string }[] {
+  return [
+    { route: 'Welcome', pattern: WELCOME_ADDRESS, example: WELCOME_ADDRESS },
+    ...routeNames.flatMap((route) => {
+      const address = addressOf(route);
+      const example = exampleAddress(route);
+      return address === null || example === null
+        ? []
+        : [{ route, pattern: address.pattern, example }];
+    }),
+  ];
 }

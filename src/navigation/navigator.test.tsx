@@ -125,7 +125,7 @@ describe('the app navigator', () => {
     expect(log).toHaveLength(1);
   });
 
-  test('a route that entered without a push completes for the screen under it, once', async () => {
+  test('a route that leaves returns to the screen under it once, pushed or not', async () => {
     const { navigator, container, routes } = renderStack();
     act(() => {
       navigator.push('HomeScreen', { Index: 1 });
@@ -145,13 +145,13 @@ describe('the app navigator', () => {
     await act(async () => navigator.pop());
     expect(returned).toHaveBeenCalledTimes(1);
 
-    // A route pushed from the screen completes through its own push, not through this.
+    // A route pushed from the screen completes its push, and returns to the screen the same way.
     const pushed = jest.fn();
     act(() => {
       navigator.push('Guide')?.then(pushed);
     });
     await act(async () => navigator.pop());
-    expect([pushed.mock.calls.length, returned.mock.calls.length]).toEqual([1, 1]);
+    expect([pushed.mock.calls.length, returned.mock.calls.length]).toEqual([1, 2]);
   });
 
   test('a guarded back arrow ignores a tap that comes too soon after its screen came to the front', async () => {

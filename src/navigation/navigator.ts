@@ -27,9 +27,9 @@ function moveFocus(before: readonly string[], after: readonly string[]): void {
  * The navigator the screens use, over the root stack. Every push goes through the route table
  * and adds a new screen (pushing a name twice stacks two screens).
  *
- * Every route above the first has a completion for the screen under it: a push's own, or,
- * for a route that entered without one (restored by the browser's Forward, or built from an
- * address), the return handlers of the route under it.
+ * When a route above the first leaves the stack, however it leaves, the return handlers of the
+ * route under it run, whether it entered by a push from there or without one (restored by the
+ * browser's Forward, or built from an address); a push's own completion fires too.
  */
 export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
   const watched = new Map<string, () => void>();
@@ -41,6 +41,10 @@ export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
     if (ref.isReady()) return true;
     debugLog(`Navigator not ready: ${what} ignored`);
     return false;
+  };
+
+  const returnTo = (below: string) => {
+    for (const handler of [...(returnHandlers.get(below) ?? [])]) handler();
   };
 
   // Settles the completions of the routes that have left, and adopts the routes that entered
@@ -60,9 +64,7 @@ export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
     keys.forEach((key, i) => {
       if (i === 0 || watched.has(key)) return;
       const below = keys[i - 1]!;
-      watched.set(key, () => {
-        for (const handler of [...(returnHandlers.get(below) ?? [])]) handler();
-      });
+      watched.set(key, () => returnTo(below));
     });
   };
   ref.addListener('state', sync);
@@ -84,7 +86,10 @@ export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
         debugLog(`Push of "${name}" was not taken by the navigator`);
         return null;
       }
-      watched.set(key, complete);
+      watched.set(key, () => {
+        complete();
+        if (before !== undefined) returnTo(before);
+      });
       return completion;
     },
     replace: (name, ...args) => {

@@ -19,9 +19,9 @@ export interface AppNavigator {
 /** The root navigator as the app shell hands it to the screens. */
 export interface RootNavigator extends AppNavigator {
   /**
-   * Calls `handler` when a route that entered above the route `key` without a push from it (by
-   * the browser's Forward, a reload or an address) leaves the stack, as that push's completion
-   * would have fired. Returns the unsubscription.
+   * Calls `handler` when a route right above the route `key` leaves the stack, whether it was
+   * pushed from there or entered without a push (by the browser's Forward, a reload or an
+   * address). Returns the unsubscription.
    */
   onReturn(key: string, handler: () => void): () => void;
   /** When the route `key` last came to the front of the stack (Date.now()), if it has. */
@@ -32,8 +32,8 @@ export const AppNavigatorContext = createContext<RootNavigator | null>(null);
 
 interface Options {
   /**
-   * What the screen does when a screen it opened closes: given here too for the screens it did
-   * not open itself, such as one restored by the browser's Forward.
+   * What the screen does when a screen right above it closes: one it opened, or one it did not
+   * open itself, such as one restored by the browser's Forward.
    */
   onReturn?: () => void;
   /** How long after coming to the front the screen ignores a back tap. */

@@ -1,40 +1,125 @@
-import { registerServiceWorker } from './serviceWorker.web';
+import type { AppUpdate } from './appUpdate';
+import { registerServiceWorker, type WorkerWindow } from './serviceWorker.web';
 import { captureLog } from '../test/log';
 
-function workers(answer: () => Promise<ServiceWorkerRegistration>) {
-  const registered: string[] = [];
-  const register = (url: string | URL) => {
-    registered.push(String(url));
-    return answer();
-  };
-  return { registered, container: { register } };
+type Listener = (event: { wasWaitingBeforeRegister?: boolean }) => void;
+
+/** A Workbox that sends its lifecycle events when the test says, as the browser's would. */
+function fakeWorkbox({ refuse }: { refuse?: Error } = {}) {
+  const listeners = new Map<string, Listener[]>();
+  const sent = { skipWaiting: 0, updateChecks: 0 };
+  const workbox = {
+    addEventListener: (type: string, listener: Listener) => {
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+    },
+    register: () => (refuse ? Promise.reject(refuse) : Promise.resolve(undefined)),
+    messageSkipWaiting: () => {
+      sent.skipWaiting += 1;
+    },
+    update: () => {
+      sent.updateChecks += 1;
+      return Promise.reject(new Error('offline'));
+    },
+  } as unknown as WorkerWindow;
+  const emit = (type: 'waiting' | 'controlling', event = {}) =>
+    listeners.get(type)?.forEach((listener) => listener(event));
+  return { workbox, sent, emit };
 }
 
-const registration = () => Promise.resolve({} as ServiceWorkerRegistration);
+function register(options: { address?: string | null; supported?: boolean; refuse?: Error } = {}) {
+  const fake = fakeWorkbox(options);
+  const created: string[] = [];
+  const updates: AppUpdate[] = [];
+  const reloads: number[] = [];
+  let check: (() => void) | null = null;
+  registerServiceWorker({
+    onUpdate: (update) => updates.push(update),
+    address: options.address === undefined ? '/sw.js' : options.address,
+    supported: options.supported ?? true,
+    createWorkbox: (address) => {
+      created.push(address);
+      return Promise.resolve(fake.workbox);
+    },
+    reload: () => reloads.push(1),
+    onCheckDue: (due) => (check = due),
+  });
+  return { ...fake, created, updates, reloads, checkNow: () => check?.() };
+}
+
+const settle = () => new Promise(setImmediate);
 
 describe('the service worker registration', () => {
   test('registers the worker the page names, with nothing in the log', async () => {
     const log = captureLog();
-    const { registered, container } = workers(registration);
-    registerServiceWorker(container, '/sw.js');
-    await Promise.resolve();
-    expect([registered, log]).toEqual([['/sw.js'], []]);
+    const { created, updates } = register();
+    await settle();
+    expect([created, updates, log]).toEqual([['/sw.js'], [], []]);
   });
 
-  test('a refused registration ends as one debug-log line', async () => {
+  test('a refused registration ends as one debug-log line, and no update checks', async () => {
     const log = captureLog();
-    const { container } = workers(() => Promise.reject(new Error('unsupported MIME type')));
-    registerServiceWorker(container, '/sw.js');
-    await new Promise(setImmediate);
-    expect(log).toEqual(['Service worker not registered: unsupported MIME type']);
+    const { checkNow, sent } = register({ refuse: new Error('unsupported MIME type') });
+    await settle();
+    checkNow();
+    expect([log, sent.updateChecks]).toEqual([
+      ['Service worker not registered: unsupported MIME type'],
+      0,
+    ]);
   });
 
   test.each([
-    { title: 'a page that names no worker', present: true, address: null },
-    { title: 'a browser without service workers', present: false, address: '/sw.js' },
-  ])('$title registers nothing', ({ present, address }) => {
-    const { registered, container } = workers(registration);
-    registerServiceWorker(present ? container : undefined, address);
-    expect(registered).toEqual([]);
+    { title: 'a page that names no worker', supported: true, address: null },
+    { title: 'a browser without service workers', supported: false, address: '/sw.js' },
+  ])('$title registers nothing', ({ supported, address }) => {
+    expect(register({ supported, address }).created).toEqual([]);
+  });
+
+  test('an update check when one is due; a failed one is a debug-log line', async () => {
+    const log = captureLog();
+    const { checkNow, sent } = register();
+    await settle();
+    checkNow();
+    await settle();
+    expect([sent.updateChecks, log]).toEqual([1, ['Service worker update check failed: offline']]);
+  });
+});
+
+describe('a new version', () => {
+  test('waits for the user: Reload asks it to take over, and the page loads anew once it has', async () => {
+    const { emit, updates, sent, reloads } = register();
+    await settle();
+    emit('waiting', { wasWaitingBeforeRegister: false });
+    expect(updates.map((update) => update.atLaunch)).toEqual([false]);
+    expect([sent.skipWaiting, reloads.length]).toEqual([0, 0]);
+    updates.at(-1)?.apply();
+    expect([sent.skipWaiting, reloads.length]).toEqual([1, 0]);
+    emit('controlling');
+    expect(reloads.length).toBe(1);
+  });
+
+  test('found waiting as the page starts is one that the launch may take', async () => {
+    const { emit, updates } = register();
+    await settle();
+    emit('waiting', { wasWaitingBeforeRegister: true });
+    expect(updates.map((update) => update.atLaunch)).toEqual([true]);
+  });
+
+  test('the first worker taking the page is no new version: nothing reloads, a later one still waits', async () => {
+    const { emit, updates, sent, reloads } = register();
+    await settle();
+    emit('controlling');
+    emit('waiting');
+    updates.at(-1)?.apply();
+    expect([sent.skipWaiting, reloads.length]).toEqual([1, 0]);
+  });
+
+  test('taken from another tab: the page keeps running until Reload, which loads it at once', async () => {
+    const { emit, updates, sent, reloads } = register();
+    await settle();
+    emit('waiting');
+    emit('controlling');
+    expect(reloads.length).toBe(0);
+    updates.at(-1)?.apply();
+    expect([sent.skipWaiting, reloads.length]).toEqual([0, 1]);
   });
 });

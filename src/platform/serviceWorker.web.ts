@@ -1,23 +1,102 @@
+import type { Workbox } from 'workbox-window';
+
+import type { AppUpdate, ServiceWorkerOptions } from './appUpdate';
 import { debugLog, errorText } from './debugLog';
 
-type Workers = Pick<ServiceWorkerContainer, 'register'>;
+/** What the page uses of workbox-window's `Workbox`. */
+export type WorkerWindow = Pick<
+  Workbox,
+  'addEventListener' | 'register' | 'messageSkipWaiting' | 'update'
+>;
 
-/** The worker the page names: the exported page does, in a meta tag of its head. */
+export interface WebServiceWorkerOptions extends ServiceWorkerOptions {
+  /** The worker the page names, null for none; the exported page names it in a meta tag. */
+  address?: string | null;
+  /** Whether the browser runs service workers. */
+  supported?: boolean;
+  /** workbox-window's Workbox for the worker at `address`. */
+  createWorkbox?: (address: string) => Promise<WorkerWindow>;
+  reload?: () => void;
+  /** Calls `check` whenever the app should look for a new version. */
+  onCheckDue?: (check: () => void) => void;
+}
+
+const refused = (error: unknown) => debugLog(`Service worker not registered: ${errorText(error)}`);
+
 function namedWorker(): string | null {
   return document.querySelector<HTMLMetaElement>('meta[name="service-worker"]')?.content ?? null;
+}
+
+// workbox-window comes in a script of its own: the welcome screen does not wait for it.
+const loadWorkbox = (address: string): Promise<WorkerWindow> =>
+  import('workbox-window').then(({ Workbox: WorkboxWindow }) => new WorkboxWindow(address));
+
+// A phone keeps an installed web app open for days without a navigation, the browser's own
+// moment to look for a new worker: the app looks when it comes back to the front, and hourly.
+const CHECK_EVERY_MS = 60 * 60 * 1000;
+
+function checkWhenDue(check: () => void): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') check();
+  });
+  setInterval(check, CHECK_EVERY_MS);
 }
 
 /**
  * Registers the service worker that the web export generates (scripts/export-web.mjs), which
  * precaches the app so that a second visit starts from the cache and works offline. A page
  * that names no worker (the development server's, a plain `expo export`) has none to register.
+ *
+ * A new version's worker waits while a page of the old one is open, as Workbox has it: the
+ * page hears of it (`waiting`), asks it to take over (`SKIP_WAITING`) when the user chooses to,
+ * and loads anew once it has (`controlling`).
  */
-export function registerServiceWorker(
-  workers: Workers | undefined = navigator.serviceWorker,
-  address: string | null = namedWorker(),
+export function registerServiceWorker({
+  onUpdate,
+  address = namedWorker(),
+  supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
+  createWorkbox = loadWorkbox,
+  reload = () => window.location.reload(),
+  onCheckDue = checkWhenDue,
+}: WebServiceWorkerOptions): void {
+  if (!supported || !address) return;
+  createWorkbox(address).then((workbox) => watch(workbox, onUpdate, reload, onCheckDue), refused);
+}
+
+function watch(
+  workbox: WorkerWindow,
+  onUpdate: (update: AppUpdate) => void,
+  reload: () => void,
+  onCheckDue: (check: () => void) => void,
 ): void {
-  if (workers === undefined || !address) return;
-  workers.register(address).catch((error: unknown) => {
-    debugLog(`Service worker not registered: ${errorText(error)}`);
+  // A new version waits, or has taken the page since (from another tab of the app).
+  let pending = false;
+  let taken = false;
+  let reloadAsked = false;
+  function apply() {
+    reloadAsked = true;
+    if (taken) reload();
+    else workbox.messageSkipWaiting();
+  }
+  workbox.addEventListener('waiting', (event) => {
+    pending = true;
+    taken = false;
+    const update: AppUpdate = { atLaunch: event.wasWaitingBeforeRegister === true, apply };
+    onUpdate(update);
   });
+  // The first worker takes the page too: that is no new version.
+  workbox.addEventListener('controlling', () => {
+    if (!pending) return;
+    taken = true;
+    if (reloadAsked) reload();
+  });
+  workbox.register().then(
+    () =>
+      onCheckDue(() => {
+        workbox.update().catch((error: unknown) => {
+          debugLog(`Service worker update check failed: ${errorText(error)}`);
+        });
+      }),
+    refused,
+  );
 }

@@ -1,9 +1,8 @@
 import { Share } from 'react-native';
 
-/** The platform's share sheet: shares one plain text. */
-export interface ShareSheet {
-  shareText(text: string): Promise<void>;
-}
+import type { ShareSheet } from './shareSheet.types';
+
+export type { ShareSheet } from './shareSheet.types';
 
 export const systemShareSheet: ShareSheet = {
   shareText: async (text) => {

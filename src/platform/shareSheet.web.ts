@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ShareSheet } from './shareSheet';
+import type { ShareSheet } from './shareSheet.types';
 
-export type { ShareSheet } from './shareSheet';
+export type { ShareSheet } from './shareSheet.types';
 
 export const NOTICE_MS = 2500;
 

@@ -1,10 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
-import { bottomBannerSlot } from '../ads/slots';
-import { useAdScreenState } from '../ads/useAdScreenState';
+import { type InterstitialFields, useInterstitialScreenState } from '../ads/interstitialSequence';
+import { BannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue, flipFavourite } from '../catalogue/catalogue';
 import { Dialog } from '../components/Dialog';
@@ -24,10 +23,6 @@ import {
   white,
 } from '../utility/styles';
 
-interface DetailsFields extends InterstitialFields {
-  dialogShown: boolean;
-}
-
 const IMAGE_HEIGHT = 280;
 const CARD_TOP = 240;
 
@@ -35,12 +30,12 @@ const CARD_TOP = 240;
 export function DetailsScreen({ index, selectedMain }: { index: number; selectedMain: number }) {
   const navigator = useAppNavigator();
   const { urlLauncher } = usePlatformServices();
-  const state = useAdScreenState<DetailsFields>(
-    () => ({ useFacebookBanner: true, googleInterstitial: null, dialogShown: false }),
+  const state = useInterstitialScreenState<InterstitialFields>(
+    () => ({ useFacebookBanner: true, googleInterstitial: null }),
     // Unlike the other screens, the details screen initialises without the test device.
-    { facebookTestingId: undefined, onStart: () => ads._loadInterstitialAd() },
+    { facebookTestingId: undefined },
   );
-  const ads = useInterstitialSequence(state);
+  const [dialogShown, setDialogShown] = useState(false);
   const dialogClosed = useRef<(() => void) | null>(null);
 
   const C = Catalogue.MainItemList[selectedMain]!;
@@ -56,15 +51,11 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
         previous?.();
         resolve();
       };
-      state.setState((fields) => {
-        fields.dialogShown = true;
-      });
+      setDialogShown(true);
     });
 
   const closeDialog = () => {
-    state.setState((fields) => {
-      fields.dialogShown = false;
-    });
+    setDialogShown(false);
     dialogClosed.current?.();
     dialogClosed.current = null;
   };
@@ -106,9 +97,9 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
           style={styles.back}
         />
       </View>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
       <Dialog
-        visible={state.fields.dialogShown}
+        visible={dialogShown}
         title="Rate App"
         onRequestClose={closeDialog}
         actions={[

@@ -1,23 +1,23 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { facebookTestDeviceId } from '../ads/settings';
-import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
+import { BannerSlot, type BannerSlotFields } from '../ads/slots';
 import { useAdScreenState } from '../ads/useAdScreenState';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { FilledButton } from '../components/FilledButton';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useBackTopBar } from '../navigation/useTopBar';
-import type { ScreenState } from '../state/useScreenState';
 import { fontFace } from '../utility/fonts';
 import { blackColor } from '../utility/styles';
 
-/** One guide entry: a question and its answer. */
+/** One guide entry: a question, its answer and whether its panel is open. */
 export class Item {
   constructor(
     readonly title: string,
     readonly desc: string,
-    public isExpanded: boolean,
+    readonly isExpanded: boolean,
   ) {}
 }
 
@@ -48,28 +48,22 @@ const guide: readonly { title: string; desc: string }[] = [
   },
 ];
 
-interface GuideFields extends BannerSlotFields {
-  _items: Item[];
+/** The three entries, each panel closed. */
+function _setData(): Item[] {
+  return guide.map(({ title, desc }) => new Item(title, desc, false));
 }
 
-function _setData(state: ScreenState<GuideFields>): void {
-  state.write((fields) => {
-    for (const { title, desc } of guide) fields._items.push(new Item(title, desc, false));
-  });
-  state.setState();
-}
-
-function _buildPanel(state: ScreenState<GuideFields>) {
-  return state.fields._items.map((item, position) => (
+/** The panels of `items`; a tap on one asks `toggle` to open or close it. */
+function _buildPanel(
+  items: readonly Item[],
+  toggle: (position: number, isExpanded: boolean) => void,
+) {
+  return items.map((item, position) => (
     <ExpansionPanel
       key={position}
       label={item.title}
       isExpanded={item.isExpanded}
-      onToggle={(isExpanded) =>
-        state.setState((fields) => {
-          fields._items[position]!.isExpanded = !isExpanded;
-        })
-      }
+      onToggle={(isExpanded) => toggle(position, isExpanded)}
       header={
         <Text style={styles.header} numberOfLines={1} ellipsizeMode="tail">
           {item.title}
@@ -84,21 +78,28 @@ function _buildPanel(state: ScreenState<GuideFields>) {
 /** Three questions about the app, each in a panel that opens and closes on its own. */
 export function GuideScreen() {
   const navigator = useAppNavigator();
-  const state = useAdScreenState<GuideFields>(() => ({ _items: [], useFacebookBanner: true }), {
+  const state = useAdScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }), {
     facebookTestingId: facebookTestDeviceId,
-    onStart: _setData,
   });
+  // Every opening starts with all panels closed; panels open and close on their own.
+  const [_items, setItems] = useState(_setData);
+  const toggle = (position: number, isExpanded: boolean) =>
+    setItems((items) =>
+      items.map((item, i) =>
+        i === position ? new Item(item.title, item.desc, !isExpanded) : item,
+      ),
+    );
   useBackTopBar('Guide', navigator.pop);
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View>{_buildPanel(state)}</View>
+        <View>{_buildPanel(_items, toggle)}</View>
         <View style={styles.gap} />
         {/* Back to the category the guide was opened from. */}
         <FilledButton label="F.A.Q" variant="block" onPress={navigator.pop} />
       </ScrollView>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </SafeAreaView>
   );
 }

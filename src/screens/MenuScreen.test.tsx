@@ -4,7 +4,7 @@ import { facebookInterstitialPlacementId, googleInterstitialAdUnitId } from '../
 import { SimInterstitial } from '../ads/simulated/SimulatedAdNetwork';
 import { requestsOf } from '../test/adHost';
 import { expectNamedInOrder } from '../test/names';
-import { advance, renderApp } from '../test/renderApp';
+import { advance, renderApp, testAdNetwork } from '../test/renderApp';
 import { openMenu } from '../test/walk';
 
 beforeEach(() => jest.useFakeTimers());
@@ -42,6 +42,19 @@ describe('the category menu', () => {
     expect(screen.getByRole('header', { name: 'Quillon' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'MODS' }));
     expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeTruthy();
+  });
+
+  test("back from a category rebuilds the menu: the interstitial's load brings its Facebook banner back", async () => {
+    // The menu's banner fails at once, before its interstitial loads and sets the flag again.
+    const network = testAdNetwork().script('facebookBanner', { result: 'error', delayMs: 0 });
+    const { screen, user } = await renderApp({ network });
+    await openMenu(user);
+    expect(screen.getByLabelText('Google banner 320 x 50')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'MODS' }));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(10);
+    expect(screen.getByLabelText('Banner ad')).toBeTruthy();
+    expect(screen.queryByLabelText('Google banner 320 x 50')).toBeNull();
   });
 
   test('its interstitials name their ad units; each Google one that fails to load is released', async () => {

@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type InterstitialFields, useInterstitialSequence } from '../ads/interstitialSequence';
+import { type InterstitialFields, useInterstitialScreenState } from '../ads/interstitialSequence';
 import { facebookTestDeviceId } from '../ads/settings';
-import { bottomBannerSlot } from '../ads/slots';
-import { useAdScreenState } from '../ads/useAdScreenState';
+import { BannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
 import { Picture } from '../components/Picture';
@@ -14,10 +13,6 @@ import { useTopBar } from '../navigation/useTopBar';
 import { fontFace } from '../utility/fonts';
 import { measureScreen, useScreenSize } from '../utility/screenUtil';
 import { cardShadowColor, pinkColor, rippleOnLight, white } from '../utility/styles';
-
-interface MenuFields extends InterstitialFields {
-  _screenSize: { width: number; height: number } | null;
-}
 
 const COLUMNS = 2;
 const ROW_SPACING = 14;
@@ -32,33 +27,27 @@ const CARD_CONTENT_HEIGHT = CARD_PADDING_TOP + IMAGE_HEIGHT + IMAGE_GAP + TITLE_
 
 /** The category menu: one card per category, the bottom banner, and an interstitial on opening. */
 export function MenuScreen() {
-  const window = useScreenSize();
-  const state = useAdScreenState<MenuFields>(
-    () => ({ useFacebookBanner: true, _screenSize: null, googleInterstitial: null }),
-    { facebookTestingId: facebookTestDeviceId, onStart: () => ads._loadInterstitialAd() },
+  // The screen size as this build measures it.
+  const _screenSize = useScreenSize();
+  const state = useInterstitialScreenState<InterstitialFields>(
+    () => ({ useFacebookBanner: true, googleInterstitial: null }),
+    { facebookTestingId: facebookTestDeviceId },
   );
-  const ads = useInterstitialSequence(state);
-  // The menu rebuilds when a category screen it opened closes.
-  const rebuild = () => state.setState();
-  const navigator = useAppNavigator({ onReturn: rebuild });
+  // The menu rebuilds when the category screen above it closes.
+  const navigator = useAppNavigator({ onReturn: () => state.setState() });
   useTopBar({ title: 'Quillon' }, []);
 
-  state.write((fields) => {
-    fields._screenSize = { width: window.width, height: window.height };
-  });
-  measureScreen(window);
+  measureScreen(_screenSize);
 
-  // The category screen is opened with the category's own index; the menu rebuilds on its return.
+  // The category screen is opened with the category's own index.
   const open = (index: number) => {
-    navigator.push('HomeScreen', { Index: index })?.then(rebuild);
+    navigator.push('HomeScreen', { Index: index });
   };
   const list = Catalogue.MainItemList.map((C) => _itemCard(C.index, open));
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-      <View style={styles.grid}>
-        {_buildItemGridView(list, state.fields._screenSize?.width ?? window.width)}
-      </View>
-      {bottomBannerSlot(state)}
+      <View style={styles.grid}>{_buildItemGridView(list, _screenSize.width)}</View>
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </SafeAreaView>
   );
 }

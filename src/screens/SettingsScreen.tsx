@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePrivacyOptions } from '../ads/AdClientsContext';
-import { bottomBannerSlot, type BannerSlotFields } from '../ads/slots';
+import { BannerSlot, type BannerSlotFields } from '../ads/slots';
 import { FilledButton } from '../components/FilledButton';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useBackTopBar } from '../navigation/useTopBar';
@@ -61,7 +61,7 @@ export function SettingsScreen() {
           <FilledButton label="Privacy options" variant="block" onPress={privacyOptions.open} />
         ) : null}
       </View>
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </SafeAreaView>
   );
 }

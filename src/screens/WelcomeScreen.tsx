@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { nativeAdSlot, type NativeSlotFields } from '../ads/slots';
+import { NativeAdSlot, type NativeSlotFields } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
 import { Picture } from '../components/Picture';
@@ -33,7 +33,7 @@ export function WelcomeScreen() {
         <Picture source={background} fit="cover" style={StyleSheet.absoluteFill} />
         {/* The column scrolls only where the window is shorter than it (a phone held sideways). */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.column} bounces={false}>
-          {nativeAdSlot(state)}
+          <NativeAdSlot screen={state} flag="useFacebookNative" />
           <View style={styles.gap} />
           <View style={styles.buttonBox}>
             <FilledButton

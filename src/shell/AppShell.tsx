@@ -13,24 +13,27 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
+import { takeOrAnnounce } from './appUpdate';
 import { faces, firstScreenFontFiles } from './faces';
 import { initialInsets } from './initialInsets';
+import { preloadScreens, renderRoute } from './screens';
+import { hideSplash } from './splash';
 import { topBarOptions, theme } from './theme';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';
+import { UpdateNotice } from '../components/UpdateNotice';
 import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { createAppNavigator } from '../navigation/navigator';
 import {
-  preloadScreens,
-  renderRoute,
   routeNames,
   routeTable,
   type RootStackParamList,
   type RouteName,
 } from '../navigation/routeTable';
 import { AppNavigatorContext } from '../navigation/useAppNavigator';
+import type { AppUpdate } from '../platform/appUpdate';
 import { debugLog, errorText } from '../platform/debugLog';
 import { releaseFocus } from '../platform/focus';
 import {
@@ -81,6 +84,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
   // The first screen waits only for the faces it draws; the others follow once it shows.
   const [fontsLoaded, fontError] = useFonts(firstScreenFontFiles);
+  const [update, setUpdate] = useState<AppUpdate | null>(null);
 
   useEffect(() => {
     if (fontError) debugLog(`Fonts not loaded: ${errorText(fontError)}`);
@@ -89,9 +93,12 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   const firstScreenShown = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (!firstScreenShown) return;
+    hideSplash();
     return afterFirstPaint(() => {
       // The worker's precaching waits for what the next tap needs.
-      void Promise.all([preloadScreens(), faces.loadLater()]).then(() => registerServiceWorker());
+      void Promise.all([preloadScreens(), faces.loadLater()]).then(() =>
+        registerServiceWorker({ onUpdate: (found) => takeOrAnnounce(found, setUpdate) }),
+      );
     });
   }, [firstScreenShown]);
 
@@ -147,6 +154,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
                   </Stack.Navigator>
                 </NavigationContainer>
               ) : null}
+              {update ? <UpdateNotice onReload={update.apply} /> : null}
               {Overlay && hydrated ? <Overlay /> : null}
             </AppNavigatorContext.Provider>
           </AdClientsProvider>

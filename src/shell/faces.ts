@@ -2,7 +2,8 @@ import { loadAsync, type FontSource } from 'expo-font';
 import { use } from 'react';
 
 import { debugLog, errorText } from '../platform/debugLog';
-import { type FaceName, fontFiles } from '../utility/fonts';
+import { fontFiles } from '../utility/fontFiles';
+import type { FaceName } from '../utility/fonts';
 
 /** What the welcome screen draws in the app's faces: its button's label. */
 const firstScreenFaces: readonly FaceName[] = ['Muli-SemiBold'];

@@ -59,10 +59,14 @@ export class FakeConsentClient implements ConsentClient {
     return this.wait('getConsentInfo');
   }
 
-  /** Answers the oldest call still waiting, which must be `call`, with `answer` or its failure. */
+  /** Answers the oldest waiting call of `call` with `answer` or its failure. */
   settle(call: ConsentCall, answer: ConsentInfo | Error): void {
-    const next = this.waiting.shift();
-    if (next?.call !== call) throw new Error(`${call} is not waiting (next: ${next?.call})`);
+    const index = this.waiting.findIndex((waiting) => waiting.call === call);
+    const next = this.waiting[index];
+    if (next === undefined) {
+      throw new Error(`${call} is not waiting (waiting: ${this.waiting.map((w) => w.call)})`);
+    }
+    this.waiting.splice(index, 1);
     if (answer instanceof Error) next.reject(answer);
     else next.resolve(answer);
   }

@@ -23,6 +23,3 @@ export function fontFace<F extends FontFamily>(
   const face = faces[family][weight] as string;
   return { fontFamily: face, fontWeight: 'normal' };
 }
-
-/** The font files, one per face name, as the platform's build carries them. */
-export { fontFiles } from './fontFiles';

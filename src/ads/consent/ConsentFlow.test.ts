@@ -13,25 +13,51 @@ const info = (change: Partial<ConsentInfo> = {}): ConsentInfo => ({
 /** Lets the flow take in the answers given so far. */
 const answered = () => new Promise((resolve) => setImmediate(resolve));
 
-/** A started flow with one request waiting at its gate. */
+const noConsentYet = info({ status: 'UNKNOWN', canRequestAds: false });
+
+/** The app coming back to the foreground, as many times as the test says. */
+function fakeForeground() {
+  const listeners = new Set<() => void>();
+  return {
+    source: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    comeBack: () => [...listeners].forEach((listener) => listener()),
+    get listening() {
+      return listeners.size;
+    },
+  };
+}
+
+/**
+ * A started flow with one request waiting at its gate, on a first start: the consent of an
+ * earlier session, which the flow reads alongside the update, does not allow ads.
+ */
 function startFlow() {
   const log = captureLog();
   const consent = new FakeConsentClient();
-  const flow = new ConsentFlow(consent);
+  const foreground = fakeForeground();
+  const flow = new ConsentFlow(consent, { foreground: foreground.source });
   const requests: string[] = [];
   flow.gate.request(() => requests.push('waiting'));
   flow.start();
   flow.start();
-  return { log, consent, flow, requests };
+  consent.settle('getConsentInfo', noConsentYet);
+  return { log, consent, flow, requests, foreground };
 }
 
 describe('the consent step at start', () => {
   test('updates the information, then shows the form where required, and only then lets requests through', async () => {
     const { log, consent, flow, requests } = startFlow();
-    expect(consent.calls).toEqual(['requestInfoUpdate']);
+    expect(consent.calls).toEqual(['requestInfoUpdate', 'getConsentInfo']);
     consent.settle('requestInfoUpdate', info({ status: 'REQUIRED', canRequestAds: false }));
     await answered();
-    expect(consent.calls).toEqual(['requestInfoUpdate', 'loadAndShowConsentFormIfRequired']);
+    expect(consent.calls).toEqual([
+      'requestInfoUpdate',
+      'getConsentInfo',
+      'loadAndShowConsentFormIfRequired',
+    ]);
     expect(requests).toEqual([]);
 
     consent.settle('loadAndShowConsentFormIfRequired', info());
@@ -68,7 +94,7 @@ describe('the consent step at start', () => {
         consent.settle('loadAndShowConsentFormIfRequired', new Error('Form unavailable')),
       lastKnown: info({ status: 'UNKNOWN', canRequestAds: false }),
       requests: [],
-      line: 'Consent not updated (Form unavailable); as last known: UNKNOWN; ads cannot be requested; privacy options not required',
+      line: 'Consent not updated (Form unavailable); as last known: UNKNOWN; ads cannot be requested; privacy options not required; trying again in the foreground (1 of 3)',
     },
   ])('where $outcome, the gate follows it', async ({ answer, lastKnown, requests, line }) => {
     const started = startFlow();
@@ -88,7 +114,7 @@ describe('the consent step at start', () => {
     const { consent, requests } = startFlow();
     consent.settle('requestInfoUpdate', new Error('Offline'));
     await answered();
-    expect(consent.calls).toEqual(['requestInfoUpdate', 'getConsentInfo']);
+    expect(consent.calls).toEqual(['requestInfoUpdate', 'getConsentInfo', 'getConsentInfo']);
     consent.settle('getConsentInfo', info());
     await answered();
     expect(requests).toEqual(['waiting']);
@@ -113,6 +139,68 @@ describe('the consent step at start', () => {
       'Privacy options: OBTAINED; ads can be requested; privacy options required',
     );
     expect(changes).toEqual([true]);
+  });
+
+  test('a failed update on a first start is tried again in the foreground, three times at most, each failure logged', async () => {
+    const { log, consent, requests, foreground } = startFlow();
+    const fail = async () => {
+      consent.settle('requestInfoUpdate', new Error('Offline'));
+      await answered();
+      consent.settle('getConsentInfo', noConsentYet);
+      await answered();
+    };
+    await fail();
+    for (let retry = 1; retry <= 3; retry += 1) {
+      expect(foreground.listening).toBe(1);
+      foreground.comeBack();
+      expect(foreground.listening).toBe(0);
+      await fail();
+    }
+    foreground.comeBack();
+    const tried = (next: string) =>
+      `Consent not updated (Offline); as last known: UNKNOWN; ads cannot be requested; privacy options not required; ${next}`;
+    expect(log).toEqual([
+      tried('trying again in the foreground (1 of 3)'),
+      tried('trying again in the foreground (2 of 3)'),
+      tried('trying again in the foreground (3 of 3)'),
+      tried('no more tries in this session'),
+    ]);
+    expect(consent.calls.filter((call) => call === 'requestInfoUpdate')).toHaveLength(4);
+    expect(requests).toEqual([]);
+  });
+
+  test('a retry that succeeds lets the requests through', async () => {
+    const { consent, requests, foreground } = startFlow();
+    consent.settle('requestInfoUpdate', new Error('Offline'));
+    await answered();
+    consent.settle('getConsentInfo', noConsentYet);
+    await answered();
+    foreground.comeBack();
+    consent.settle('requestInfoUpdate', info());
+    await answered();
+    consent.settle('loadAndShowConsentFormIfRequired', info());
+    await answered();
+    expect(requests).toEqual(['waiting']);
+  });
+
+  test('the gate opens only once the SDK has started, and the SDK starts once', async () => {
+    const consent = new FakeConsentClient();
+    let started: () => void = () => {};
+    const startSdk = jest.fn(() => new Promise<void>((resolve) => (started = resolve)));
+    const flow = new ConsentFlow(consent, { startSdk });
+    const requests: string[] = [];
+    flow.gate.request(() => requests.push('waiting'));
+    flow.start();
+    consent.settle('getConsentInfo', info());
+    consent.settle('requestInfoUpdate', info());
+    await answered();
+    consent.settle('loadAndShowConsentFormIfRequired', info());
+    await answered();
+    expect(requests).toEqual([]);
+    started();
+    await answered();
+    expect(requests).toEqual(['waiting']);
+    expect(startSdk).toHaveBeenCalledTimes(1);
   });
 
   test('without a consent client, ads can be requested from the start and nothing is asked', () => {

@@ -238,6 +238,25 @@ describe('the Google interstitial over the SDK', () => {
     });
   });
 
+  test('a second show while the first is in flight is logged and leaves the shown ad alone', async () => {
+    const log = captureLog();
+    const { ad, events, sdkAd } = makeInterstitial();
+    ad.load();
+    sdkAd.emit('loaded');
+    ad.show();
+    ad.show();
+    await act(async () => {});
+    sdkAd.emit('opened');
+    sdkAd.emit('closed');
+    expect(log).toEqual(['InterstitialAd is already showing.']);
+    expect(events).toEqual([
+      'loaded InterstitialAd',
+      'opened InterstitialAd',
+      'closed InterstitialAd',
+    ]);
+    expect(sdkAd.destroys).toBe(0);
+  });
+
   test('in the interstitial sequence of a live build: Facebook errors, Google loads, shows, closes', () => {
     const log = captureLog();
     const fields: InterstitialFields = { useFacebookBanner: true, googleInterstitial: null };

@@ -17,7 +17,7 @@ import type { GoogleMobileAdsSdk, SdkInterstitialAd } from './loadGoogleMobileAd
 const BANNER_TYPE_NAME = 'BannerAd';
 const INTERSTITIAL_TYPE_NAME = 'InterstitialAd';
 
-type AdPhase = 'created' | 'loading' | 'loaded' | 'failed' | 'released';
+type AdPhase = 'created' | 'loading' | 'loaded' | 'showing' | 'failed' | 'released';
 
 function requestOptions(request: AdRequest): RequestOptions {
   // Test devices are a global request configuration in this SDK, not part of a request.
@@ -140,8 +140,15 @@ class LiveInterstitial implements GoogleInterstitialAd {
   }
 
   show(): void {
-    // The SDK rejects when the ad has not loaded, is already showing or the platform declines
-    // to show it, and throws when the ad was destroyed.
+    // A second show while the first is in flight is refused by the SDK too, but it must not
+    // count as a failed show: that would free the ad the user is looking at.
+    if (this.phase === 'showing') {
+      debugLog(this.typeName + ' is already showing.');
+      return;
+    }
+    if (this.phase === 'loaded') this.phase = 'showing';
+    // The SDK rejects when the ad has not loaded or the platform declines to show it, and
+    // throws when the ad was destroyed.
     try {
       this.ad.show().catch((error: unknown) => this.showFailed(error));
     } catch (error) {
@@ -207,9 +214,9 @@ function BannerView({ ad }: { ad: GoogleBannerAd }) {
 }
 
 /**
- * The app's Google client over react-native-google-mobile-ads. It makes no initialisation
- * call: the SDK initialises itself with the first request. Neither ad ever reports an
- * application exit, which this SDK does not tell.
+ * The app's Google client over react-native-google-mobile-ads. The SDK's start is not its
+ * part (startGoogleMobileAds.native.ts): the consent step runs it before the first request.
+ * Neither ad ever reports an application exit, which this SDK does not tell.
  */
 export function createGoogleMobileAdsClient(sdk: GoogleMobileAdsSdk): GoogleAdsClient {
   return {

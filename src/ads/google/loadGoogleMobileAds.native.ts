@@ -31,12 +31,39 @@ export interface SdkConsentInfo {
   readonly isConsentFormAvailable: boolean;
 }
 
+/** What the consent update is told; the debug geography is a value of the SDK's enum. */
+export interface SdkConsentInfoOptions {
+  debugGeography?: number;
+  tagForUnderAgeOfConsent?: boolean;
+  testDeviceIdentifiers?: string[];
+}
+
 /** The part of the SDK's AdsConsent (Google's User Messaging Platform) that the app uses. */
 export interface SdkAdsConsent {
-  requestInfoUpdate(options?: GoogleMobileAds.AdsConsentInfoOptions): Promise<SdkConsentInfo>;
+  requestInfoUpdate(options?: SdkConsentInfoOptions): Promise<SdkConsentInfo>;
   loadAndShowConsentFormIfRequired(): Promise<SdkConsentInfo>;
   showPrivacyOptionsForm(): Promise<SdkConsentInfo>;
   getConsentInfo(): Promise<SdkConsentInfo>;
+}
+
+/** The SDK's request configuration, its enum as the texts it stands for. */
+export interface SdkRequestConfiguration {
+  maxAdContentRating?: `${GoogleMobileAds.MaxAdContentRating}`;
+  tagForChildDirectedTreatment?: boolean;
+  tagForUnderAgeOfConsent?: boolean;
+  testDeviceIdentifiers?: string[];
+}
+
+/** A mediation adapter's start, as `initialize()` reports it (state 1: ready). */
+export interface SdkAdapterStatus {
+  readonly name: string;
+  readonly state: number;
+}
+
+/** The SDK's own start: the request configuration, then the SDK and its mediation adapters. */
+export interface SdkMobileAds {
+  setRequestConfiguration(configuration: SdkRequestConfiguration): Promise<void>;
+  initialize(): Promise<readonly SdkAdapterStatus[]>;
 }
 
 /**
@@ -45,7 +72,9 @@ export interface SdkAdsConsent {
  * itself is checked against this type where it is required, so it cannot drift apart.
  */
 export interface GoogleMobileAdsSdk {
+  readonly MobileAds: () => SdkMobileAds;
   readonly AdsConsent: SdkAdsConsent;
+  readonly AdsConsentDebugGeography: { readonly EEA: number; readonly OTHER: number };
   readonly AdEventType: EnumTexts<typeof GoogleMobileAds.AdEventType>;
   readonly BannerAd: ComponentType<GoogleMobileAds.BannerAdProps>;
   readonly InterstitialAd: {
@@ -66,7 +95,7 @@ export type GoogleMobileAdsLoad =
  */
 export function loadGoogleMobileAds(): GoogleMobileAdsLoad {
   if (TurboModuleRegistry.get('RNGoogleMobileAdsModule') === null) {
-    return { sdk: null, reason: 'its native module is not in this app (Expo Go?)' };
+    return { sdk: null, reason: 'its native module is not in this app' };
   }
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above: no static import

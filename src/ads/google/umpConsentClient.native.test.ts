@@ -53,4 +53,27 @@ describe("the consent client over the SDK's User Messaging Platform", () => {
       'Consent form unavailable',
     );
   });
+
+  test.each([
+    { geography: 'EEA', sdk: 1 },
+    { geography: 'NOT_EEA', sdk: 4 },
+  ] as const)(
+    'the update is told the audience and test settings, the debug geography $geography as the SDK names it',
+    async ({ geography, sdk }) => {
+      const fake = fakeGoogleMobileAds();
+      const consent = createUmpConsentClient(fake.sdk, {
+        tagForUnderAgeOfConsent: true,
+        debugGeography: geography,
+        testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'],
+      });
+      await consent.requestInfoUpdate();
+      expect(fake.consent.updateOptions).toEqual([
+        {
+          tagForUnderAgeOfConsent: true,
+          debugGeography: sdk,
+          testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'],
+        },
+      ]);
+    },
+  );
 });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { _singleItem } from './entryCards';
 import { facebookTestDeviceId } from '../../ads/settings';
 import {
-  bottomBannerSlot,
+  BannerSlot,
   nativeAdSlotHeight,
-  nativeAdSlot,
+  NativeAdSlot,
   type BannerSlotFields,
   type NativeSlotFields,
 } from '../../ads/slots';
@@ -24,11 +24,12 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
     { facebookTestingId: facebookTestDeviceId },
   );
 
-  // The details screen can flip marks: the tab rebuilds when one closes.
+  // The details screen can flip marks: the tab rebuilds when a screen above it closes.
   useAppNavigator({ onReturn: () => state.setState() });
 
   const entries = Catalogue.MainItemList[selectedIndex]!.itm;
   const adRowHeight = nativeAdSlotHeight(state.fields.useFacebookNative);
+  const adRowKey = state.fields.useFacebookNative ? 'ad-facebook' : 'ad-google';
 
   const _itemList = () => (
     <LazyList
@@ -36,11 +37,17 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
       accessibilityLabel="Entries"
       rowCount={entries.length + 1}
       rowHeight={(row) => (row === 0 ? adRowHeight : ENTRY_CARD_HEIGHT)}
-      rowKey={(row) => (row === 0 ? 'ad' : `entry-${row - 1}`)}
+      // The ad row's key names its variant: the place's element stays the same when its flag
+      // switches, and the new variant is a new row.
+      rowKey={(row) => (row === 0 ? adRowKey : `entry-${row - 1}`)}
       // The entries stay built for the Tab order; the ad row is made anew each time it shows.
       keepBuilt={(row) => row > 0}
       renderRow={(row) =>
-        row === 0 ? nativeAdSlot(state) : _singleItem(state, selectedIndex, row - 1)
+        row === 0 ? (
+          <NativeAdSlot screen={state} flag="useFacebookNative" />
+        ) : (
+          _singleItem(state, selectedIndex, row - 1)
+        )
       }
     />
   );
@@ -48,7 +55,7 @@ export function AdditionsScreen({ selectedIndex }: { selectedIndex: number }) {
   return (
     <View style={styles.tab}>
       {_itemList()}
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </View>
   );
 }

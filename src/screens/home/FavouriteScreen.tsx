@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { _singleItem } from './entryCards';
-import { bottomBannerSlot, type BannerSlotFields } from '../../ads/slots';
+import { BannerSlot, type BannerSlotFields } from '../../ads/slots';
 import { Catalogue } from '../../catalogue/catalogue';
 import { ENTRY_CARD_HEIGHT } from '../../components/EntryCard';
 import { LazyList } from '../../components/LazyList';
@@ -26,7 +26,7 @@ function collectFavourites(selectedIndex: number | undefined): Favourite[] {
 /** The favourites tab: the marked entries, each opening its own entry. No ad row. */
 export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
-  // The details screen can flip marks: the tab rebuilds when one closes.
+  // The details screen can flip marks: the tab rebuilds when a screen above it closes.
   useAppNavigator({ onReturn: () => state.setState() });
 
   // Collected once per build, so that the row count and the rows always agree.
@@ -44,7 +44,7 @@ export function FavouriteScreen({ selectedIndex }: { selectedIndex?: number }) {
         rowKey={(row) => `${favourites[row]!.category}/${favourites[row]!.index}`}
         renderRow={(row) => _singleItem(state, favourites[row]!.category, favourites[row]!.index)}
       />
-      {bottomBannerSlot(state)}
+      <BannerSlot screen={state} flag="useFacebookBanner" />
     </View>
   );
 }

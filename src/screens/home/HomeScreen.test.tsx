@@ -140,6 +140,24 @@ describe('the category screen', () => {
     expect(screen.getByRole('tab', { name: 'Favourites', selected: true })).toBeTruthy();
   });
 
+  test('a native ad error changes row 0 alone to the Google banner; the entries and the banner stay', async () => {
+    setWindowSize(375, 2400);
+    // The welcome screen's native ad fills; the item list's fails.
+    const network = testAdNetwork().script(
+      'facebookNative',
+      { result: 'fill' },
+      { result: 'error' },
+    );
+    const { screen, user } = await renderApp({ network });
+    await openCategory(user, 'MAPS');
+    await advance(500);
+    const list = screen.getByLabelText('Entries');
+    expect(within(list).getByLabelText('Google banner 300 x 250')).toBeTruthy();
+    expect(within(list).queryByLabelText('Native ad')).toBeNull();
+    expectCards(screen, ['MAPS 1', 'MAPS 2', 'MAPS 3', 'MAPS 4', 'MAPS 5', 'MAPS 6']);
+    expect(screen.getByLabelText('Banner ad')).toBeTruthy();
+  });
+
   test('scrolling far drops the ad row, and coming back builds it anew with a new ad', async () => {
     const { screen, user, network } = await renderApp();
     await openCategory(user, 'MAPS');

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { imageFor } from '../../catalogue/assets';
 import { Catalogue, flipFavourite } from '../../catalogue/catalogue';
@@ -11,22 +11,22 @@ interface EntryRowProps {
   index: number;
   /** The entry's mark as a value: the record itself stays the same object when it flips. */
   isFav: boolean;
-  /** The list tab's state, rebuilt by the heart and when the details screen closes. */
+  /** The list tab's state, rebuilt by the heart. */
   state: ScreenState<object>;
 }
 
 /**
- * One entry's card in a list tab. Memoised on its props, with actions that stay the same
- * across rebuilds, so that a flipped heart redraws its own card and no other.
+ * One entry's card in a list tab. The list draws a row again only when its props change, so a
+ * flipped heart redraws its own card and no other; its actions stay the same across rebuilds,
+ * so that its card's body is not drawn again either.
  */
-const EntryRow = memo(function EntryRow({ category, index, isFav, state }: EntryRowProps) {
+function EntryRow({ category, index, isFav, state }: EntryRowProps) {
   const navigator = useAppNavigator();
+  // The tab rebuilds when the details screen closes (its return handler): that screen can flip
+  // the mark.
   const onOpen = useCallback(() => {
-    // The details screen can flip the mark: rebuild when it closes.
-    navigator
-      .push('DetailsScreen', { Index: index, MainIndex: category })
-      ?.then(() => state.setState());
-  }, [navigator, category, index, state]);
+    navigator.push('DetailsScreen', { Index: index, MainIndex: category });
+  }, [navigator, category, index]);
   const onToggleFavourite = useCallback(() => {
     state.setState(() => flipFavourite(Catalogue.MainItemList[category]!.itm[index]!));
   }, [category, index, state]);
@@ -43,7 +43,7 @@ const EntryRow = memo(function EntryRow({ category, index, isFav, state }: Entry
       onToggleFavourite={onToggleFavourite}
     />
   );
-});
+}
 
 /** The card of entry `index` of category `category`, read from the catalogue as it stands. */
 export function _singleItem(state: ScreenState<object>, category: number, index: number) {

@@ -1,8 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, type ReactElement, type ReactNode, use } from 'react';
 
-import { isCategoryIndex, isEntryIndex } from '../catalogue/catalogue';
-import { debugLog, errorText } from '../platform/debugLog';
+import { Catalogue, isCategoryIndex, isEntryIndex } from '../catalogue/catalogue';
+import { debugLog } from '../platform/debugLog';
 
 /** An argument map as it arrives: its keys may be missing and its values anything. */
 export type Unchecked<A> = { readonly [K in keyof A]?: unknown };
@@ -13,55 +12,36 @@ export interface Refusal {
 }
 
 /**
- * A screen whose module is fetched apart from the app's first script (the web export splits
- * a dynamic import into a script of its own), on first use or earlier by `preloadScreens`.
+ * A route's browser address. The pattern's segments are literals, `:Key` for the integer under
+ * "Key" in the route's own argument map, or `:Route.Key` for that of the nearest route `Route`
+ * under it in the stack. The stack an address opens is the menu, then one route for each
+ * shorter address that the path begins with, then the route itself.
  */
-interface LazyScreen<P extends object> {
-  /** The screen, once its module has arrived. */
-  readonly loaded: Screen<P> | null;
-  /** Fetches the module once; a failed fetch shows nothing, and the next use fetches again. */
-  load(): Promise<Screen<P>>;
+export interface Address<A, P> {
+  readonly pattern: `/${string}`;
+  /** The argument map that builds the screen again from its params: the parse turned round. */
+  readonly args: (params: P) => A;
+  /** The arguments the address is shown with (the README's table, the round-trip test). */
+  readonly example: A;
 }
 
-/** A screen component, by the parameters it is built from. */
-type Screen<P> = (props: P) => ReactNode;
-
-const Unavailable = () => null;
-
-/** The screens' module: one script for all, as they share most of their code. */
-const screens = () => import('../shell/routeScreens');
-type Screens = Awaited<ReturnType<typeof screens>>;
-
-export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): LazyScreen<P> {
-  let loading: Promise<Screen<P>> | null = null;
-  const screen: { loaded: Screen<P> | null; load: () => Promise<Screen<P>> } = {
-    loaded: null,
-    load: () =>
-      (loading ??= fetch().then(
-        (component) => (screen.loaded = component),
-        (error: unknown) => {
-          debugLog(`Screen not loaded: ${errorText(error)}`);
-          loading = null;
-          return Unavailable;
-        },
-      )),
-  };
-  return screen;
+/** A route that has no address of its own: on top of the stack, the page keeps the one below. */
+export interface NoAddress {
+  readonly noAddress: string;
 }
 
-/** The screen that `pick` takes from the screens' module, fetched when it is first wanted. */
-const lazy = <P extends object>(pick: (module: Screens) => Screen<P>) =>
-  lazyScreen(() => screens().then(pick));
-
-/** One route: how its argument map is read, the screen it builds, and its top bar. */
+/**
+ * One route: how its argument map is read, its top bar and its address. The screen it builds
+ * is bound to its name in the shell, which takes what the parse makes.
+ */
 interface Route<A, P extends object> {
   /** The screen's configuration from the argument map, or the reason it cannot be built. */
   readonly parse: (args: Unchecked<A>) => P | Refusal;
-  readonly screen: LazyScreen<P>;
   readonly options: NativeStackNavigationOptions;
+  readonly address: Address<A, P> | NoAddress;
 }
 
-/** Ties a route's parse to its screen, so that a screen with the wrong parameters fails tsc. */
+/** Ties a route's parse to its address, so that arguments of the wrong shape fail tsc. */
 function route<A, P extends object>(definition: Route<A, P>): Route<A, P> {
   return definition;
 }
@@ -72,6 +52,15 @@ function describe(value: unknown): string {
 
 const refuse = (refused: string): Refusal => ({ refused });
 const noArgs = (): Record<string, never> => ({});
+/** The address of a route without arguments. */
+const at = (pattern: `/${string}`): Address<unknown, object> => ({
+  pattern,
+  args: noArgs,
+  example: {},
+});
+
+/** The category indices, as a refusal names them. */
+const categoryIndices = () => `0 to ${Catalogue.MainItemList.length - 1}`;
 
 const withTopBar: NativeStackNavigationOptions = { headerShown: true, title: '' };
 const withoutTopBar: NativeStackNavigationOptions = { headerShown: false };
@@ -86,21 +75,27 @@ export const routeTable = {
     parse: ({ Index }: Unchecked<{ Index: number }>) =>
       isCategoryIndex(Index)
         ? { selectedIndex: Index }
-        : refuse(`"Index" must be a category index 0 to 2, got ${describe(Index)}`),
-    screen: lazy((s) => s.HomeScreen),
+        : refuse(`"Index" must be a category index ${categoryIndices()}, got ${describe(Index)}`),
     // The screen sets its own title.
     options: withTopBar,
+    address: {
+      pattern: '/category/:Index',
+      args: ({ selectedIndex }) => ({ Index: selectedIndex }),
+      example: { Index: 1 },
+    },
   }),
   Favourite: route({
     parse: noArgs,
-    screen: lazy((s) => s.FavouriteScreen),
     // Opened on its own, the favourites of every category have no title of their own.
     options: { ...withTopBar, title: 'Favourites' },
+    address: at('/favourites'),
   }),
   DetailsScreen: route({
     parse: ({ Index, MainIndex }: Unchecked<{ Index: number; MainIndex: number }>) => {
       if (!isCategoryIndex(MainIndex)) {
-        return refuse(`"MainIndex" must be a category index 0 to 2, got ${describe(MainIndex)}`);
+        return refuse(
+          `"MainIndex" must be a category index ${categoryIndices()}, got ${describe(MainIndex)}`,
+        );
       }
       if (!isEntryIndex(MainIndex, Index)) {
         return refuse(
@@ -109,13 +104,34 @@ export const routeTable = {
       }
       return { index: Index, selectedMain: MainIndex };
     },
-    screen: lazy((s) => s.DetailsScreen),
     options: withoutTopBar,
+    address: {
+      pattern: '/category/:MainIndex/entry/:Index',
+      args: ({ index, selectedMain }) => ({ Index: index, MainIndex: selectedMain }),
+      example: { Index: 3, MainIndex: 1 },
+    },
   }),
-  RateUS: route({ parse: noArgs, screen: lazy((s) => s.RateUsScreen), options: withoutTopBar }),
-  Guide: route({ parse: noArgs, screen: lazy((s) => s.GuideScreen), options: withTopBar }),
-  Settings: route({ parse: noArgs, screen: lazy((s) => s.SettingsScreen), options: withTopBar }),
-  MenuScreen: route({ parse: noArgs, screen: lazy((s) => s.MenuScreen), options: withTopBar }),
+  RateUS: route({
+    parse: noArgs,
+    options: withoutTopBar,
+    address: at('/rate-us'),
+  }),
+  // The guide and the settings are opened from a category, and their back arrow returns to it.
+  Guide: route({
+    parse: noArgs,
+    options: withTopBar,
+    address: at('/category/:HomeScreen.Index/guide'),
+  }),
+  Settings: route({
+    parse: noArgs,
+    options: withTopBar,
+    address: at('/category/:HomeScreen.Index/settings'),
+  }),
+  MenuScreen: route({
+    parse: noArgs,
+    options: withTopBar,
+    address: at('/menu'),
+  }),
 };
 
 type Table = typeof routeTable;
@@ -173,24 +189,4 @@ export function generateRoute(name: string, args?: unknown): GeneratedRoute | nu
   if (!isRefusal(route)) return route;
   debugLog(route.refused);
   return null;
-}
-
-/**
- * Suspends until the screen's module has arrived, unless it has already. The component it
- * shows is one of the table's, the same on every render.
- */
-function LoadedScreen({ screen, params }: { screen: LazyScreen<object>; params: object }) {
-  return createElement(screen.loaded ?? use(screen.load()), params);
-}
-
-/** The screen of an accepted route; it suspends while its module is being fetched. */
-export function renderRoute<N extends RouteName>(name: N, params: RouteParams<N>): ReactElement {
-  // The params were made by this route's own parse, which tsc has tied to its screen.
-  const screen = routeTable[name].screen as LazyScreen<object>;
-  return <LoadedScreen screen={screen} params={params} />;
-}
-
-/** Fetches every screen's module, so that no tap waits for one. */
-export async function preloadScreens(): Promise<void> {
-  await Promise.all(routeNames.map((name) => routeTable[name].screen.load()));
 }

@@ -1,2 +1,0 @@
-export const exemptColourPairs: readonly (readonly [string, string])[];
-export function isExemptPair(fg: string | undefined, bg: string | undefined): boolean;

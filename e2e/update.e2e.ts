@@ -1,0 +1,109 @@
+// A new version reaching a user who keeps the app open: behind nginx, build A is served and
+// loaded, the host switches to build B, the worker's update check finds it, and the app says so.
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+
+import { axeViolations } from './axe';
+import { engine, openApp, sharedBrowser, violations } from './browser';
+import { button, press } from './driver.mjs';
+import { headScriptFor } from './engines.mjs';
+import { type Nginx, startNginx } from './hosting.mjs';
+import { controlled } from './worker';
+import { writeWorker } from '../scripts/web/worker.mjs';
+
+const OLD_TEXT = 'Quillon for MCPE';
+const NEW_TEXT = 'Quillon for Minecraft PE';
+const HASHED = /([.-])[0-9a-f]{32}(\.[a-z0-9]+)$/;
+
+/**
+ * A second export of `from` in `to` that differs in one text, as the export would write it:
+ * each file whose text changed takes a new content hash into its name, the files that name it
+ * follow, and the worker is generated anew.
+ */
+async function secondBuild(from: string, to: string, before: string, after: string) {
+  cpSync(from, to, { recursive: true });
+  const texts = () =>
+    readdirSync(to, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      /\.(js|html|json)$/.test(file),
+    );
+  let replace: [string, string][] = [[before, after]];
+  while (replace.length > 0) {
+    const renamed: [string, string][] = [];
+    for (const file of texts()) {
+      const path = join(to, file);
+      const old = readFileSync(path, 'utf8');
+      const text = replace.reduce((content, [a, b]) => content.replaceAll(a, b), old);
+      if (text === old) continue;
+      writeFileSync(path, text);
+      rmSync(`${path}.br`, { force: true });
+      if (!HASHED.test(file)) continue;
+      const hash = createHash('md5').update(text).digest('hex');
+      const name = basename(file).replace(HASHED, `$1${hash}$2`);
+      renameSync(path, join(dirname(path), name));
+      renamed.push([basename(file), name]);
+    }
+    replace = renamed;
+  }
+  await writeWorker(to);
+}
+
+/** The welcome screen's script that a build's page names. */
+const scriptOf = (build: string) =>
+  /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(
+    readFileSync(join(build, 'index.html'), 'utf8'),
+  )?.[1];
+
+const browser = sharedBrowser();
+let nginx: Nginx;
+let buildB: string;
+beforeAll(async () => {
+  buildB = join(mkdtempSync(join(tmpdir(), 'quillon-build-b-')), 'dist');
+  await secondBuild('dist', buildB, OLD_TEXT, NEW_TEXT);
+  nginx = await startNginx('dist', { headScript: headScriptFor(engine) });
+}, 60_000);
+afterAll(async () => {
+  await nginx?.close();
+  if (buildB) rmSync(dirname(buildB), { recursive: true, force: true });
+});
+
+test('build A open, build B up: the notice, its Reload, and build B', async () => {
+  const app = await openApp(browser(), 'all-fill', nginx.url);
+  await button(app, OLD_TEXT).waitFor();
+  await controlled(app);
+
+  nginx.serve(buildB);
+  // The check the browser makes on a navigation, and the app when it comes to the front.
+  await app.run('navigator.serviceWorker.getRegistration().then((r) => r.update())');
+  const notice = app.getByRole('status');
+  await notice.getByText('A new version is ready').waitFor({ timeout: 30_000 });
+  // Nothing changes under the user until they choose to. (After the native ad's expansion,
+  // whose colours axe would otherwise catch midway.)
+  await app.wait(1700);
+  expect(await button(app, OLD_TEXT).isVisible()).toBe(true);
+  expect(await axeViolations(app)).toEqual([]);
+  await app.run('void (window.__e2eBeforeReload = true)');
+
+  await press(app, 'Reload');
+  await app.until('window.__e2eBeforeReload === undefined', { timeout: 30_000 });
+  await button(app, NEW_TEXT).waitFor();
+  expect(await button(app, OLD_TEXT).count()).toBe(0);
+  expect(await app.getByText('A new version is ready').count()).toBe(0);
+  // The page is build B's, from the new worker.
+  expect(
+    await app.run(`document.querySelector('script[src*="/js/web/index-"]').getAttribute('src')`),
+  ).toBe(scriptOf(buildB));
+  expect(scriptOf(buildB)).not.toBe(scriptOf('dist'));
+  expect(await app.errors()).toEqual([]);
+  expect(await violations(app)).toEqual([]);
+  await app.close();
+});

@@ -1,0 +1,56 @@
+import { debugLog } from '../platform/debugLog';
+import { ReservedNativeArea } from './facebook/ReservedNativeArea';
+import { facebookResultTexts, facebookValueText } from './facebookText';
+import type {
+  AdClients,
+  FacebookNativeAdViewProps,
+  GoogleBannerAd,
+  GoogleInterstitialAd,
+} from './types';
+
+function Nothing() {
+  return null;
+}
+
+/** Keeps the area a native ad would fill, so that the screen looks as it does while one loads. */
+function NativeAdView(props: FacebookNativeAdViewProps) {
+  return <ReservedNativeArea {...props} />;
+}
+
+/**
+ * The clients of a live build whose ad SDK could not be loaded: no request reaches a network
+ * and none is answered, so every place keeps its space, empty, as while an ad loads. A store
+ * build must never fall back to the simulated network, whose creatives real users would see.
+ * `reason` goes to the debug log, once.
+ */
+export function inertAdClients(reason: string): AdClients {
+  debugLog(`Google Mobile Ads unavailable: ${reason}; no ads in this session`);
+  return {
+    facebook: {
+      initialize: async () => false,
+      BannerView: Nothing,
+      NativeAdView,
+      // Never answered: the sequence waits, as for an ad that never arrives.
+      loadInterstitialAd: async () => true,
+      showInterstitialAd: async () => false,
+      resultText: (result) => facebookResultTexts[result],
+      valueText: facebookValueText,
+    },
+    google: {
+      bannerTypeName: 'BannerAd',
+      createBanner: ({ size }): GoogleBannerAd => ({
+        typeName: 'BannerAd',
+        size,
+        load: () => {},
+        release: () => {},
+      }),
+      createInterstitial: (): GoogleInterstitialAd => ({
+        typeName: 'InterstitialAd',
+        load: () => {},
+        release: () => {},
+        show: () => {},
+      }),
+      BannerView: Nothing,
+    },
+  };
+}
