@@ -426,7 +426,12 @@ export class App {
    * @param {string} path
    */
   async visit(path) {
-    await this.page.run(`void location.assign(${JSON.stringify(path)})`);
+    // A mark that only the page before the visit carries: a query made before the new page is
+    // in would find the old page's elements.
+    await this.page.run(
+      `void ((window.__e2eBeforeVisit = true), location.assign(${JSON.stringify(path)}))`,
+    );
+    await this.until('window.__e2eBeforeVisit === undefined');
   }
 
   async reload() {

@@ -26,7 +26,14 @@ function fakeWorkbox({ refuse }: { refuse?: Error } = {}) {
   return { workbox, sent, emit };
 }
 
-function register(options: { address?: string | null; supported?: boolean; refuse?: Error } = {}) {
+function register(
+  options: {
+    address?: string | null;
+    supported?: boolean;
+    refuse?: Error;
+    controlled?: boolean;
+  } = {},
+) {
   const fake = fakeWorkbox(options);
   const created: string[] = [];
   const updates: AppUpdate[] = [];
@@ -41,6 +48,7 @@ function register(options: { address?: string | null; supported?: boolean; refus
       return Promise.resolve(fake.workbox);
     },
     reload: () => reloads.push(1),
+    controlled: () => options.controlled ?? true,
     onCheckDue: (due) => (check = due),
   });
   return { ...fake, created, updates, reloads, checkNow: () => check?.() };
@@ -102,6 +110,14 @@ describe('a new version', () => {
     await settle();
     emit('waiting', { wasWaitingBeforeRegister: true });
     expect(updates.map((update) => update.atLaunch)).toEqual([true]);
+  });
+
+  test("a worker waiting while none controls the page is the page's own build: no update, nothing reloads", async () => {
+    const { emit, updates, sent, reloads } = register({ controlled: false });
+    await settle();
+    emit('waiting', { wasWaitingBeforeRegister: true });
+    emit('controlling');
+    expect([updates.length, sent.skipWaiting, reloads.length]).toEqual([0, 0, 0]);
   });
 
   test('the first worker taking the page is no new version: nothing reloads, a later one still waits', async () => {

@@ -17,6 +17,13 @@ export interface WebServiceWorkerOptions extends ServiceWorkerOptions {
   /** workbox-window's Workbox for the worker at `address`. */
   createWorkbox?: (address: string) => Promise<WorkerWindow>;
   reload?: () => void;
+  /**
+   * Whether a worker controls the page. A page that none controls came from the network: a
+   * worker waiting then is that page's own build on its way in (a first visit, where the
+   * browser holds the new worker as waiting for a moment before it activates), not a new
+   * version.
+   */
+  controlled?: () => boolean;
   /** Calls `check` whenever the app should look for a new version. */
   onCheckDue?: (check: () => void) => void;
 }
@@ -57,17 +64,24 @@ export function registerServiceWorker({
   supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
   createWorkbox = loadWorkbox,
   reload = () => window.location.reload(),
+  controlled = () => navigator.serviceWorker.controller !== null,
   onCheckDue = checkWhenDue,
 }: WebServiceWorkerOptions): void {
   if (!supported || !address) return;
-  createWorkbox(address).then((workbox) => watch(workbox, onUpdate, reload, onCheckDue), refused);
+  createWorkbox(address).then(
+    (workbox) => watch(workbox, { onUpdate, reload, controlled, onCheckDue }),
+    refused,
+  );
 }
 
 function watch(
   workbox: WorkerWindow,
-  onUpdate: (update: AppUpdate) => void,
-  reload: () => void,
-  onCheckDue: (check: () => void) => void,
+  {
+    onUpdate,
+    reload,
+    controlled,
+    onCheckDue,
+  }: Required<Pick<WebServiceWorkerOptions, 'onUpdate' | 'reload' | 'controlled' | 'onCheckDue'>>,
 ): void {
   // A new version waits, or has taken the page since (from another tab of the app).
   let pending = false;
@@ -79,6 +93,7 @@ function watch(
     else workbox.messageSkipWaiting();
   }
   workbox.addEventListener('waiting', (event) => {
+    if (!controlled()) return;
     pending = true;
     taken = false;
     const update: AppUpdate = { atLaunch: event.wasWaitingBeforeRegister === true, apply };
