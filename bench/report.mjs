@@ -12,6 +12,8 @@ export function stats(values) {
 
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 export const ms = (value) => `${value.toFixed(1)} ms`;
+/** A layout-shift score, as Chrome's Layout Instability API reports it. */
+export const shift = (value) => value.toFixed(4);
 
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '–');
 

@@ -10,11 +10,12 @@ import { chromium } from 'playwright-core';
 
 import { exportBuilds } from './exports.mjs';
 import { profiles } from './profiles.mjs';
-import { goal, kib, median, ms, printGoals, printTable, row } from './report.mjs';
-import { serveExport } from './server.mjs';
+import { goal, kib, median, ms, printGoals, printTable, row, shift } from './report.mjs';
 import { coldStart, repeatVisit, viewport } from './visits.mjs';
 import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
 import { closeAd, press, pressBack } from '../e2e/driver.mjs';
+import { brotli } from '../scripts/web/compress.mjs';
+import { serveExport } from '../scripts/web/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PRESSES = 20;
@@ -34,14 +35,19 @@ const dirs = exportBuilds(root, ['app', 'baseline', 'floor']);
 
 function scripts(dir) {
   const js = join(dir, '_expo/static/js/web');
-  return readdirSync(js).map((name) => readFileSync(join(js, name)));
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(js, name)));
 }
 
 function jsBytes(dir) {
   const files = scripts(dir);
+  const total = (size) => files.reduce((sum, file) => sum + size(file), 0);
   return {
-    raw: files.reduce((sum, file) => sum + file.length, 0),
-    gzip: files.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0),
+    raw: total((file) => file.length),
+    gzip: total((file) => gzipSync(file, { level: 9 }).length),
+    // As the server sends it: the export's own .br, or the same compression made there.
+    brotli: total((file) => brotli(file).length),
   };
 }
 
@@ -258,16 +264,21 @@ const pick = (runs, key) =>
 for (const profile of Object.values(profiles)) {
   const { cold, repeat } = measured[profile.name];
   const rows = [
+    row('cold start to the first screen painted', pick(cold, 'painted'), builds, ms),
     row('cold start to a usable first screen', pick(cold, 'ready'), builds, ms),
     row('bytes fetched before it', pick(cold, 'bytes'), builds, kib),
+    row('layout shift until it', pick(cold, 'shift'), builds, shift),
+    row('repeat visit to the first screen painted', pick(repeat, 'painted'), builds, ms),
     row('repeat visit to a usable first screen', pick(repeat, 'ready'), builds, ms),
     row('bytes fetched before it, repeat visit', pick(repeat, 'bytes'), builds, kib),
   ];
   if (profile === profiles.localhost) {
     const raw = Object.fromEntries(builds.map((name) => [name, js[name].raw]));
     const gzip = Object.fromEntries(builds.map((name) => [name, js[name].gzip]));
+    const br = Object.fromEntries(builds.map((name) => [name, js[name].brotli]));
     rows.push(row('JavaScript shipped, raw', raw, builds, kib));
     rows.push(row('JavaScript shipped, gzip -9', gzip, builds, kib));
+    rows.push(row('JavaScript shipped, Brotli 11', br, builds, kib));
     rows.push(row(`heart press (median of ${PRESSES} presses)`, hearts, builds, ms));
   }
   printTable(`${profile.title}; ${RUNS} runs of each`, builds, rows);
@@ -294,10 +305,18 @@ const versus = (limit, a, b, format) =>
 const { mobile, localhost } = measured;
 const ratioGoal = (text, limit, a, b, format) =>
   goal(text, a / b, limit, versus(limit, a, b, format));
+const shifts = [mobile, localhost].flatMap(({ cold }) => cold.app.map((r) => r.shift));
 printGoals([
   ratioGoal(
-    'mobile cold start, app / floor',
-    1.6,
+    'mobile cold start painted, app / floor',
+    0.8,
+    mid(mobile.cold, 'app', 'painted'),
+    mid(mobile.cold, 'floor', 'painted'),
+    ms,
+  ),
+  ratioGoal(
+    'mobile cold start usable, app / floor',
+    1.3,
     mid(mobile.cold, 'app', 'ready'),
     mid(mobile.cold, 'floor', 'ready'),
     ms,
@@ -305,8 +324,14 @@ printGoals([
   goal(
     'mobile bytes fetched before the welcome button is usable',
     mid(mobile.cold, 'app', 'bytes'),
-    280 * 1024,
-    `${kib(mid(mobile.cold, 'app', 'bytes'))} (at most 280 KiB)`,
+    247 * 1024,
+    `${kib(mid(mobile.cold, 'app', 'bytes'))} (at most 247 KiB)`,
+  ),
+  goal(
+    'layout shift from the first paint to the usable welcome screen, every cold start',
+    Math.max(...shifts),
+    0,
+    `at most ${shift(Math.max(...shifts))} in ${shifts.length} runs (0)`,
   ),
   ratioGoal(
     'mobile repeat visit, app / floor',
@@ -316,7 +341,7 @@ printGoals([
     ms,
   ),
   ratioGoal(
-    'localhost cold start, app / baseline',
+    'localhost cold start usable, app / baseline',
     1.15,
     mid(localhost.cold, 'app', 'ready'),
     mid(localhost.cold, 'baseline', 'ready'),

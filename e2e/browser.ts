@@ -45,8 +45,17 @@ export function sharedBrowser(options: LaunchOptions = {}): () => EngineBrowser 
 }
 
 /**
+ * Whether React has hydrated the pre-rendered welcome button: its props (the handlers) sit on
+ * the element. Until then the page's button is drawn but a tap on it does nothing.
+ */
+export const welcomeHydrated = `(() => {
+  const b = document.querySelector('button[aria-label="Quillon for MCPE"]');
+  return b !== null && Object.keys(b).some((key) => key.startsWith('__reactProps'));
+})()`;
+
+/**
  * Opens the app in a fresh page at a phone's size, with the `ads` scenario, from the run's
- * server or from the one at `base`.
+ * server or from the one at `base`, and waits until its welcome screen takes taps.
  */
 export async function openApp(
   browser: EngineBrowser,
@@ -57,7 +66,9 @@ export async function openApp(
     width: 375,
     height: 740,
   });
-  return new App(engine, page);
+  const app = new App(engine, page);
+  await app.until(welcomeHydrated);
+  return app;
 }
 
 /**

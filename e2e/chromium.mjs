@@ -95,11 +95,12 @@ export function chromiumApp(page) {
 }
 
 /**
- * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given).
+ * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given);
+ * `javaScript: false`: the pages run none of their own scripts.
  * @param {LaunchOptions} [options]
  * @returns {Promise<EngineBrowser>}
  */
-export async function launchChromium({ deviceScaleFactor } = {}) {
+export async function launchChromium({ deviceScaleFactor, javaScript = true } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
@@ -107,7 +108,11 @@ export async function launchChromium({ deviceScaleFactor } = {}) {
   });
   return {
     async open(url, viewport) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor });
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor,
+        javaScriptEnabled: javaScript,
+      });
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       // Nothing outside localhost is reachable here: pages the app opens outside itself are
       // answered locally.

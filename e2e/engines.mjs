@@ -14,6 +14,8 @@ import { consoleRecorder, launchWebKit, missingWebKit } from './webkit.mjs';
  * @property {() => Promise<void>} close
  * @typedef {object} LaunchOptions
  * @property {number} [deviceScaleFactor] the device pixels to a CSS pixel: 1 unless given
+ * @property {boolean} [javaScript] false: every page of the browser runs without JavaScript,
+ *   the test's own queries aside
  * @typedef {object} Adapter
  * @property {() => string[]} missing what the engine lacks on this machine, as messages
  *   naming what to install

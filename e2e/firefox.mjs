@@ -89,19 +89,23 @@ function firefoxPage(context, page) {
 }
 
 /**
- * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given).
+ * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given);
+ * `javaScript: false`: the pages run none of their own scripts.
  * @param {LaunchOptions} [options]
  * @returns {Promise<EngineBrowser>}
  */
-export async function launchFirefox({ deviceScaleFactor } = {}) {
+export async function launchFirefox({ deviceScaleFactor, javaScript = true } = {}) {
   const browser = await launch({
     browser: 'firefox',
     executablePath: findFirefox() ?? undefined,
     headless: true,
-    // A pref of the profile, not BiDi's per-page ratio, which each resize would reset.
-    extraPrefsFirefox: deviceScaleFactor
-      ? { ...prefs, 'layout.css.devPixelsPerPx': String(deviceScaleFactor) }
-      : prefs,
+    extraPrefsFirefox: {
+      ...prefs,
+      // A pref of the profile, not BiDi's per-page ratio, which each resize would reset.
+      ...(deviceScaleFactor ? { 'layout.css.devPixelsPerPx': String(deviceScaleFactor) } : {}),
+      // Content scripts only: BiDi's own evaluations still run.
+      ...(javaScript ? {} : { 'javascript.enabled': false }),
+    },
   });
   return {
     async open(url, viewport) {

@@ -81,6 +81,9 @@ test('the answers: the cache rules, compression, the page for an address', async
   expect(deep.status).toBe(200);
   expect(deep.headers['content-type']).toMatch(/^text\/html/);
   expect(deep.body.toString()).toContain(`src="${script}"`);
+  // `/` is the pre-rendered page, an address the plain one: no welcome markup before its screen.
+  expect(deep.body.toString()).toContain('<div id="root"></div>');
+  expect((await get('/')).body.toString()).toMatch(/<div id="root"><[a-z]/);
   // A hashed name that the build does not have is missing, not an address of the app.
   expect((await get(script.replace(/[0-9a-f]{32}/, '0'.repeat(32)))).status).toBe(404);
 });

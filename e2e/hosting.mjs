@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -123,13 +124,17 @@ export async function startNginx(root, { headScript = null } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'quillon-nginx-'));
   // The server's root is a link, so that a test can put another build in its place at once.
   const site = join(dir, 'site');
-  symlinkSync(resolve(root), site);
+  let builds = 0;
+  const siteFor = (/** @type {string} */ folder) =>
+    headScript === null
+      ? resolve(folder)
+      : withHeadScript(folder, join(dir, `build-${builds++}`), headScript);
+  symlinkSync(siteFor(root), site);
   const brotli = existsSync(BROTLI_MODULE) && hasBrotliFiles(root);
   const port = await freePort();
   const temp = ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map(
     (name) => `  ${name}_temp_path ${join(dir, name)};`,
   );
-  const head = headScript === null ? [] : injected(dir, headScript);
   writeFileSync(
     join(dir, 'nginx.conf'),
     [
@@ -147,7 +152,6 @@ export async function startNginx(root, { headScript = null } = {}) {
       '  server {',
       `    listen 127.0.0.1:${port};`,
       `    root ${site};`,
-      ...head,
       `    include ${NGINX_CONFIG};`,
       ...(brotli ? [`    include ${BROTLI_CONFIG};`] : []),
       '  }',
@@ -174,7 +178,7 @@ export async function startNginx(root, { headScript = null } = {}) {
     brotli,
     serve(next) {
       const link = join(dir, 'next-site');
-      symlinkSync(resolve(next), link);
+      symlinkSync(siteFor(next), link);
       renameSync(link, site);
     },
     async close() {
@@ -185,16 +189,32 @@ export async function startNginx(root, { headScript = null } = {}) {
   };
 }
 
+/** Where the head script is served from, in a folder of the tests' own. */
+const HEAD_SCRIPT = '__e2e/head.js';
+
 /**
- * The script as a file of its own, named first in the page's head.
- * @param {string} dir
+ * The build in `folder` with the script first in the head of each of its pages, as a file of
+ * its own (the config's policy runs no inline script), in a new folder `into`: every other
+ * entry a link to the build's own. A page's .br is left out, so nginx compresses the edited
+ * page on the fly.
+ * @param {string} folder
+ * @param {string} into
  * @param {string} script
  */
-function injected(dir, script) {
-  writeFileSync(join(dir, 'head.js'), script);
-  return [
-    `    location = /__e2e/head.js { alias ${join(dir, 'head.js')}; }`,
-    `    sub_filter '<head>' '<head><script src="/__e2e/head.js"></script>';`,
-    '    sub_filter_once on;',
-  ];
+function withHeadScript(folder, into, script) {
+  mkdirSync(join(into, '__e2e'), { recursive: true });
+  writeFileSync(join(into, HEAD_SCRIPT), script);
+  for (const name of readdirSync(folder)) {
+    const source = resolve(folder, name);
+    if (name.endsWith('.html')) {
+      const page = readFileSync(source, 'utf8').replace(
+        /<head[^>]*>/,
+        (head) => `${head}<script src="/${HEAD_SCRIPT}"></script>`,
+      );
+      writeFileSync(join(into, name), page);
+    } else if (!name.endsWith('.html.br')) {
+      symlinkSync(source, join(into, name));
+    }
+  }
+  return into;
 }

@@ -348,11 +348,12 @@ function withinSeconds(seconds, promise, what) {
 }
 
 /**
- * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given).
+ * `deviceScaleFactor`: the device pixels to a CSS pixel of every page (1 unless given);
+ * `javaScript: false`: the pages run none of their own scripts.
  * @param {LaunchOptions} [options]
  * @returns {Promise<EngineBrowser>}
  */
-export async function launchWebKit({ deviceScaleFactor } = {}) {
+export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}) {
   if (!existsSync(`${configHome}/gtk-3.0/gtk.css`)) {
     throw new Error(
       `webkit: no GTK stylesheet in ${configHome}: run the tests from the project root`,
@@ -410,7 +411,11 @@ export async function launchWebKit({ deviceScaleFactor } = {}) {
           .usingServer(driver.url)
           .withCapabilities({
             browserName: 'MiniBrowser',
-            'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
+            'webkitgtk:browserOptions': {
+              binary: miniBrowser,
+              // MiniBrowser takes WebKitSettings as options of its own.
+              args: ['--automation', ...(javaScript ? [] : ['--enable-javascript=false'])],
+            },
           })
           .build(),
         'starting MiniBrowser',

@@ -1,7 +1,9 @@
 /**
  * export-web.mjs — the web build as it is hosted: `expo export -p web`, then preload hints
- * for what the first screen draws, the web app manifest and its icons, and the Workbox service
- * worker that precaches every exported file.
+ * for what the first screen draws, the web app manifest and its icons, the welcome screen
+ * pre-rendered into index.html (the plain page kept as app.html for every other address), the
+ * Workbox service worker that precaches every exported file, and a Brotli file beside each
+ * compressible one.
  *
  * Usage: node scripts/export-web.mjs [--output-dir DIR]   (default: dist)
  * Exits with the export's status when it fails, with 2 on an unknown argument.
@@ -12,12 +14,14 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { writeBrotliFiles } from './web/compress.mjs';
 import { manifestTags, writeManifest } from './web/manifest.mjs';
 import { editPage } from './web/page.mjs';
 import { preloadTags } from './web/preload.mjs';
 import { workerTag, writeWorker } from './web/worker.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PRERENDER = path.join(ROOT, 'scripts/web/prerender.mjs');
 const USAGE = 'usage: node scripts/export-web.mjs [--output-dir DIR]';
 
 function outputFolder(args) {
@@ -52,10 +56,22 @@ async function main() {
   }
   writeManifest(ROOT, dir);
   editPage(dir, [...preloadTags(dir), ...manifestTags, workerTag]);
+  // In a process of its own: Metro's workers, and React's production build for Node.
+  const prerendered = spawnSync(process.execPath, [PRERENDER, dir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+  });
+  if (prerendered.status !== 0) {
+    console.error('The pre-render of the welcome screen failed.');
+    return prerendered.status ?? 1;
+  }
   const worker = await writeWorker(dir);
+  const brotli = writeBrotliFiles(dir);
   console.log(
     `Exported the web app to ${path.relative(process.cwd(), dir) || '.'}: ` +
-      `${worker.count} files precached, ${(worker.size / 1024).toFixed(1)} KiB`,
+      `${worker.count} files precached, ${(worker.size / 1024).toFixed(1)} KiB; ` +
+      `${brotli.count} Brotli files, ${(brotli.compressed / 1024).toFixed(1)} KiB`,
   );
   return 0;
 }

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 
@@ -98,7 +99,9 @@ describe('export-web', () => {
     const entries = [...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map(
       ([, url, revision]) => ({ url: url!, revision: revision === 'null' ? null : revision }),
     );
-    const files = filesBelow(out).filter((file) => !['sw.js', 'metadata.json'].includes(file));
+    const files = filesBelow(out).filter(
+      (file) => !['sw.js', 'metadata.json'].includes(file) && !file.endsWith('.br'),
+    );
     const variants = files.filter((file) => /@[23]x\.(png|jpg)$/.test(file));
     // The catalogue's 21 pictures at 2x and 3x, beside a few of the navigation library's icons.
     expect(variants.filter((file) => file.startsWith('assets/assets/images/'))).toHaveLength(42);
@@ -110,6 +113,46 @@ describe('export-web', () => {
       const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(url);
       expect({ url, revised: revision !== null }).toEqual({ url, revised: !hashed });
     }
+    // `/` is the pre-rendered page; every other navigation gets the plain one.
+    expect(worker).toMatch(/="app\.html",\w+\(\)\.createHandlerBoundToURL\(/);
+  });
+
+  test('index.html carries the welcome screen as the app renders it, app.html an empty root, neither an inline script', () => {
+    const root = (html: string) => /<div id="root">([\s\S]*?)<\/div>\s*<script/.exec(html)?.[1];
+    const welcome = root(page)!;
+    expect(welcome).toContain('<button aria-label="Quillon for MCPE" role="button"');
+    expect(welcome).toContain('aria-label="Native ad"');
+    expect(welcome).toMatch(/<img src="\/assets\/assets\/images\/addons\.[0-9a-f]{32}\.png"/);
+    // The face's rule under expo-font's own id: on hydration the app finds it loaded.
+    expect(page).toMatch(
+      /<style id="expo-generated-fonts">@font-face\{font-family:"Muli-SemiBold"/,
+    );
+    expect(page).toContain('<style id="react-native-stylesheet">');
+    expect(page).not.toContain('<noscript>');
+    const plain = readFileSync(path.join(out, 'app.html'), 'utf8');
+    expect(root(plain)).toBe('');
+    for (const html of [page, plain]) {
+      const inline = [...html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)].filter(
+        ([, attributes, body]) => !/\bsrc=/.test(attributes!) && body!.trim() !== '',
+      );
+      expect(inline).toEqual([]);
+    }
+  });
+
+  test('a Brotli file beside each compressible file, none beside the compressed ones', () => {
+    const files = filesBelow(out);
+    const compressed = files.filter((file) => file.endsWith('.br'));
+    for (const file of compressed) {
+      const original = readFileSync(path.join(out, file.slice(0, -3)));
+      expect(brotliDecompressSync(readFileSync(path.join(out, file))).equals(original)).toBe(true);
+    }
+    const beside = new Set(compressed.map((file) => file.slice(0, -3)));
+    expect(
+      files
+        .filter((file) => /\.(?:html|js|json|webmanifest|ttf)$/.test(file) && !beside.has(file))
+        .filter((file) => statSync(path.join(out, file)).size > 1024),
+    ).toEqual([]);
+    expect([...beside].filter((file) => /\.(?:woff2|png|jpg)$/.test(file))).toEqual([]);
   });
 });
 

@@ -1,9 +1,11 @@
 // The service worker: Workbox precaches every exported file but the pictures' density variants,
-// and answers every navigation with index.html, so that the app starts from the cache and its
-// addresses work offline.
+// and answers `/` with its pre-rendered index.html and every other navigation with the plain
+// page, so that the app starts from the cache and its addresses work offline.
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import { FALLBACK_PAGE } from './pages.mjs';
 
 export const WORKER_FILE = 'sw.js';
 
@@ -23,10 +25,11 @@ export async function writeWorker(dir) {
     // metadata.json is the export's own record, not part of the app.
     // A phone fetches one density of each picture: precaching all three would store 2.6 MiB
     // of pictures that the device never draws.
-    globIgnores: [WORKER_FILE, 'metadata.json', '**/*.map', '**/*@[23]x.*'],
+    globIgnores: [WORKER_FILE, 'metadata.json', '**/*.map', '**/*.br', '**/*@[23]x.*'],
     swDest: path.join(dir, WORKER_FILE),
-    // Relative to the worker's own address, which is the root of the app.
-    navigateFallback: 'index.html',
+    // Relative to the worker's own address, which is the root of the app. `/` itself is a
+    // precached page (index.html, by Workbox's directory index), answered before the fallback.
+    navigateFallback: FALLBACK_PAGE,
     // A hashed name is its own revision; the worker may take it from the HTTP cache.
     dontCacheBustURLsMatching: HASHED,
     // The catalogue's MaterialIcons font is the largest file, at 357 KiB.

@@ -2,12 +2,13 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { addressForState, stateForAddress } from './addresses';
 import type { RootStackParamList } from './routeTable';
+import { pageSearch } from '../platform/pageSearch';
 
 // The page's own settings (the simulated ads' scenario and consent) stay on every address.
 const kept = ['ads', 'consent'];
 
 function pageQuery(): string {
-  const page = new URLSearchParams(window.location.search);
+  const page = new URLSearchParams(pageSearch());
   const query = new URLSearchParams();
   for (const name of kept) {
     const value = page.get(name);

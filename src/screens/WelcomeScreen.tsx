@@ -6,6 +6,7 @@ import { imageFor } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
 import { Picture } from '../components/Picture';
 import { useAppNavigator } from '../navigation/useAppNavigator';
+import { useHydrated } from '../state/useHydrated';
 import { useScreenState } from '../state/useScreenState';
 import { measureScreen, ScreenUtil, useScreenSize } from '../utility/screenUtil';
 
@@ -21,10 +22,14 @@ export function WelcomeScreen() {
   const state = useScreenState<NativeSlotFields>(() => ({ useFacebookNative: true }));
 
   measureScreen(window);
+  // The pre-rendered page fills the window it does not know; the same box once measured.
+  const box = useHydrated()
+    ? { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }
+    : styles.fill;
 
   return (
     <SafeAreaView style={styles.safeArea}>
-      <View style={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}>
+      <View style={box}>
         <Picture source={background} fit="cover" style={StyleSheet.absoluteFill} />
         {/* The column scrolls only where the window is shorter than it (a phone held sideways). */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.column} bounces={false}>
@@ -45,6 +50,7 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
   scroll: { flex: 1 },
   column: { alignItems: 'center' },
   gap: { height: 16 },

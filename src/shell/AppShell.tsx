@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterFirstPaint } from './afterFirstPaint';
 import { takeOrAnnounce } from './appUpdate';
 import { faces, firstScreenFontFiles } from './faces';
+import { initialInsets } from './initialInsets';
 import { preloadScreens, renderRoute } from './screens';
 import { hideSplash } from './splash';
 import { topBarOptions, theme } from './theme';
@@ -42,7 +43,13 @@ import {
 } from '../platform/services';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { useHydrated } from '../state/useHydrated';
 import { screenSizeFor } from '../utility/screenUtil';
+
+/** The root view's id, which the pre-rendered page's style sheet names. */
+export const APP_ROOT_ID = 'app';
+/** Around the column on a wide window. */
+export const QUIET_BACKGROUND = '#ECEFF1';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -98,18 +105,25 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   const Overlay = adClients.Overlay;
   const window = useWindowDimensions();
   const column = screenSizeFor(window);
+  // The pre-rendered page knows no window: it fills the page, and its own style sheet narrows it
+  // to the column on a wide window (scripts/web/prerender.web.tsx), as the measured sizes do here.
+  const hydrated = useHydrated();
   return (
     <View
       // The app is the page's one landmark: every screen is its main content.
       role="main"
-      style={[styles.root, column.width < window.width && styles.wide]}
+      id={APP_ROOT_ID}
+      style={[styles.root, hydrated && column.width < window.width && styles.wide]}
       // Observes every finger put down without claiming it, so taps and scrolls below work.
       onStartShouldSetResponderCapture={() => {
         releaseFocus();
         return false;
       }}
     >
-      <SafeAreaProvider style={[styles.root, { width: column.width }]}>
+      <SafeAreaProvider
+        style={[styles.root, { width: hydrated ? column.width : '100%' }]}
+        initialMetrics={initialInsets}
+      >
         <PlatformServicesProvider services={services}>
           <AdClientsProvider clients={adClients}>
             <AppNavigatorContext.Provider value={navigator}>
@@ -141,7 +155,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
                 </NavigationContainer>
               ) : null}
               {update ? <UpdateNotice onReload={update.apply} /> : null}
-              {Overlay ? <Overlay /> : null}
+              {Overlay && hydrated ? <Overlay /> : null}
             </AppNavigatorContext.Provider>
           </AdClientsProvider>
         </PlatformServicesProvider>
@@ -153,5 +167,5 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // On a wide window, a phone-wide column in the middle of a quiet background.
-  wide: { alignItems: 'center', backgroundColor: '#ECEFF1' },
+  wide: { alignItems: 'center', backgroundColor: QUIET_BACKGROUND },
 });

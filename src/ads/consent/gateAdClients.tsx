@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 
+import { useHydrated } from '../../state/useHydrated';
 import { ReservedNativeArea } from '../facebook/ReservedNativeArea';
 import type { AdClients, GoogleAd } from '../types';
 import type { AdRequestGate, Turn } from './AdRequestGate';
@@ -28,7 +29,11 @@ function gatedView<P extends object>(
   Waiting: ComponentType<P>,
 ): ComponentType<P> {
   return function GatedAdView(props: P) {
-    return useRequestTurn(gate) ? <View {...props} /> : <Waiting {...props} />;
+    // The pre-rendered page keeps the place and no more: the view and its request come with
+    // the running app, whatever the consent it finds.
+    const hydrated = useHydrated();
+    const mayRequest = useRequestTurn(gate);
+    return hydrated && mayRequest ? <View {...props} /> : <Waiting {...props} />;
   };
 }
 

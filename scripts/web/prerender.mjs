@@ -1,0 +1,113 @@
+// The welcome screen pre-rendered into the exported page: the app's own components, bundled by
+// Metro for Node with the export's own configuration (react-native-web, the `.web` twins, the
+// asset addresses), rendered with react-dom/server, and hydrated by the app's script. `/` gets
+// that page; every other address gets the plain page, so no welcome markup shows before a deep
+// screen.
+//
+// Usage: node scripts/web/prerender.mjs DIR   (run by export-web.mjs once the export is written)
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import process from 'node:process';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import vm from 'node:vm';
+
+import { addToHead, inlineScripts } from './page.mjs';
+import { FALLBACK_PAGE } from './pages.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const ENTRY = path.join(ROOT, 'scripts/web/prerender.web.tsx');
+
+const requireFromProject = createRequire(path.join(ROOT, 'package.json'));
+
+/**
+ * Bundles the entry for Node through Expo CLI's own Metro configuration, as `expo export` loads
+ * it: the same resolver (react-native to react-native-web, the `.web` files) and the same asset
+ * addresses as the page's script, so the markup is the one the script hydrates. Node's own
+ * modules and the packages Expo keeps outside a server bundle (react, react-dom) are required
+ * from the project at run time.
+ */
+async function bundleForNode() {
+  const requireFromExpo = createRequire(requireFromProject.resolve('expo/package.json'));
+  const cli = path.dirname(requireFromExpo.resolve('@expo/cli/package.json'));
+  const requireFromCli = createRequire(path.join(cli, 'package.json'));
+  const { getConfig } = requireFromCli('@expo/config');
+  const { loadMetroConfigAsync } = requireFromCli(
+    path.join(cli, 'build/src/start/server/metro/instantiateMetro'),
+  );
+  const Metro = requireFromProject('metro');
+  const { exp } = getConfig(ROOT);
+  let server;
+  const { config } = await loadMetroConfigAsync(
+    ROOT,
+    {},
+    { exp, isExporting: true, getMetroBundler: () => server.getBundler().getBundler() },
+  );
+  server = await Metro.runMetro(config, { watch: false });
+  try {
+    const { code } = await server.build({
+      ...server.constructor.DEFAULT_BUNDLE_OPTIONS,
+      entryFile: ENTRY,
+      platform: 'web',
+      dev: false,
+      minify: false,
+      customTransformOptions: { environment: 'node' },
+      customResolverOptions: { environment: 'node' },
+    });
+    return code;
+  } finally {
+    await server.end();
+  }
+}
+
+/** Runs the bundle as a CommonJS module and returns its render. */
+function renderBundle(code) {
+  const module = { exports: {} };
+  const wrapped = vm.runInThisContext(`(function (module, exports, require) {${code}\n})`, {
+    filename: 'prerender.web.js',
+  });
+  wrapped(module, module.exports, requireFromProject);
+  return module.exports.prerenderWelcome();
+}
+
+/**
+ * The page with the pre-render in it. React's own preload for the picture is left out: the
+ * head has one already, with the fetch priority. So is the template's noscript notice: without
+ * its script the page still shows the welcome screen.
+ */
+export function prerenderedPage(page, { html, css }) {
+  const markup = html.replace(/^(?:<link rel="preload"[^>]*>)+/, '');
+  if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
+  return addToHead(page, css)
+    .replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '')
+    .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
+}
+
+/** Writes the plain page as FALLBACK_PAGE and the pre-rendered one as index.html in `dir`. */
+export async function prerender(dir) {
+  const code = await bundleForNode();
+  const rendered = renderBundle(code);
+  const index = path.join(dir, 'index.html');
+  const page = prerenderedPage(readFileSync(index, 'utf8'), rendered);
+  // The hosting config's policy runs no inline script, and the markup must not bring one.
+  const inline = inlineScripts(page);
+  if (inline.length > 0) {
+    throw new Error(`the pre-rendered page runs an inline script: ${inline[0].slice(0, 80)}`);
+  }
+  copyFileSync(index, path.join(dir, FALLBACK_PAGE));
+  writeFileSync(index, page);
+  return rendered;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/web/prerender.mjs DIR');
+    process.exitCode = 2;
+  } else {
+    prerender(path.resolve(dir)).catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+  }
+}

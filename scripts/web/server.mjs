@@ -1,0 +1,160 @@
+// Serves an exported web build the way the README tells a host to: Brotli or gzip for text and
+// fonts, hashed files cached for a year, everything else revalidated, `/` answered with its
+// pre-rendered index.html and every other path with the plain page. The benchmark and the
+// browser tests both serve through it.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { brotli, COMPRESSIBLE } from './compress.mjs';
+import { FALLBACK_PAGE } from './pages.mjs';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** A content hash in the file name (index-<md5>.js, name.<md5>.png): the name changes with it. */
+export const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+/** The Cache-Control header of a file under the folder, by its path there. */
+export function cacheControl(path) {
+  // The service worker, the page and the manifest keep their names from one build to the
+  // next, so each load asks whether they changed.
+  return hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function filesBelow(root) {
+  const found = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else found.push(path);
+    }
+  };
+  walk(root);
+  return found;
+}
+
+/** Every file of the folder in memory, each with its compressed forms, so serving costs nothing. */
+function load(root, headScript) {
+  const files = new Map();
+  for (const path of filesBelow(root)) {
+    if (path.endsWith('.br')) continue;
+    let body = readFileSync(path);
+    const ext = extname(path);
+    const url = '/' + relative(root, path).split(sep).join('/');
+    const injected = ext === '.html' && headScript !== null;
+    if (injected) {
+      body = Buffer.from(
+        body
+          .toString('utf8')
+          .replace(/<head[^>]*>/, (head) => `${head}<script>${headScript}</script>`),
+      );
+    }
+    const compressible = COMPRESSIBLE.test(path);
+    files.set(url, {
+      body,
+      gzip: compressible ? gzipSync(body, { level: 9 }) : null,
+      // The `.br` the export wrote beside the file, as nginx's brotli_static serves it; made here
+      // for a build without them (the benchmark's references) or a page edited above.
+      br: !compressible
+        ? null
+        : !injected && existsSync(`${path}.br`)
+          ? readFileSync(`${path}.br`)
+          : brotli(body),
+      type: types[ext] ?? 'application/octet-stream',
+      etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
+      cacheControl: cacheControl(url),
+    });
+  }
+  return files;
+}
+
+/** The encodings an Accept-Encoding header takes, those with a quality of 0 left out. */
+function acceptedEncodings(header) {
+  const taken = new Set();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const quality = params.find((param) => param.startsWith('q='));
+    if (name !== '' && (quality === undefined || Number(quality.slice(2)) > 0)) taken.add(name);
+  }
+  return taken;
+}
+
+/** The encoding to answer with: Brotli where the browser takes it, else gzip, else none. */
+export function chooseEncoding(acceptEncoding, file) {
+  const taken = acceptedEncodings(acceptEncoding);
+  if (file.br !== null && taken.has('br')) return 'br';
+  if (file.gzip !== null && taken.has('gzip')) return 'gzip';
+  return null;
+}
+
+/**
+ * Serves `root` on 127.0.0.1. A `headScript` goes first into each page's head, to run before the
+ * app's scripts (a test's set-up); `headers` go on every answer (the tests send the hosting
+ * config's security headers). Returns the address and close(), which also drops the
+ * connections the browser keeps open, so that the server is gone at once (as a test of the
+ * offline app needs).
+ * @param {string} root
+ * @param {{ port?: number, headScript?: string | null, headers?: Record<string, string> }} [options]
+ */
+export function serveExport(root, { port = 0, headScript = null, headers: extra = {} } = {}) {
+  const files = load(root, headScript);
+  const index = files.get('/index.html');
+  // A build without a pre-render has no fallback page: its index.html is the plain one.
+  const fallback = files.get(`/${FALLBACK_PAGE}`) ?? index;
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const file = path === '/' ? index : (files.get(path) ?? fallback);
+    if (file === undefined) {
+      response.writeHead(404, extra).end();
+      return;
+    }
+    const headers = {
+      ...extra,
+      'Content-Type': file.type,
+      'Cache-Control': file.cacheControl,
+      ETag: file.etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (request.headers['if-none-match'] === file.etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    const encoding = chooseEncoding(request.headers['accept-encoding'] ?? '', file);
+    const body = encoding === null ? file.body : file[encoding];
+    if (encoding !== null) headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = body.length;
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${bound}/`,
+        close: () =>
+          new Promise((done) => {
+            server.close(done);
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

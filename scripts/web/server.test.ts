@@ -1,0 +1,96 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+/** The server in a Node process of its own (Jest runs no ES modules); resolves with its address. */
+async function serve(dir: string): Promise<{ url: string; process: ChildProcess }> {
+  const module = path.join(__dirname, 'server.mjs');
+  const child = spawn(process.execPath, [
+    '--input-type=module',
+    '-e',
+    `const { serveExport } = await import(${JSON.stringify(module)});
+     console.log((await serveExport(${JSON.stringify(dir)})).url);`,
+  ]);
+  const [line] = (await once(child.stdout!, 'data')) as [Buffer];
+  return { url: line.toString().trim(), process: child };
+}
+
+function fetchRaw(url: string, acceptEncoding: string) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      get(url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      }).on('error', reject);
+    },
+  );
+}
+
+describe('the static server', () => {
+  const script = 'console.log("the app");'.repeat(40);
+  let dir: string;
+  let server: { url: string; process: ChildProcess };
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'server-test-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body>welcome</body></html>');
+    writeFileSync(path.join(dir, 'app.html'), '<html><head></head><body>plain</body></html>');
+    writeFileSync(path.join(dir, 'index-0123456789abcdef0123.js'), script);
+    // The export's Brotli file is served as it is, not made again.
+    writeFileSync(
+      path.join(dir, 'index-0123456789abcdef0123.js.br'),
+      brotliCompressSync(Buffer.from(script)),
+    );
+    writeFileSync(path.join(dir, 'face.woff2'), 'already compressed');
+    server = await serve(dir);
+  });
+  afterAll(() => {
+    server.process.kill();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  test.each([
+    { accept: 'gzip, deflate, br, zstd', sent: 'br' },
+    { accept: 'gzip, deflate', sent: 'gzip' },
+    { accept: 'br;q=0, gzip', sent: 'gzip' },
+    { accept: 'identity', sent: 'none' },
+  ])('Accept-Encoding "$accept" gets $sent', async ({ accept, sent }) => {
+    const answer = await fetchRaw(`${server.url}index-0123456789abcdef0123.js`, accept);
+    expect(answer.headers['content-encoding'] ?? 'none').toBe(sent);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decode[sent]!(answer.body).toString()).toBe(script);
+  });
+
+  test('a compressed format goes as it is', async () => {
+    const answer = await fetchRaw(`${server.url}face.woff2`, 'br, gzip');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+
+  test.each([
+    { address: '', page: 'welcome' },
+    { address: 'index.html', page: 'welcome' },
+    { address: 'category/1/entry/3', page: 'plain' },
+    { address: 'menu?ads=all-fail', page: 'plain' },
+  ])('/$address gets the $page page, revalidated', async ({ address, page }) => {
+    const answer = await fetchRaw(`${server.url}${address}`, '');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.body.toString()).toContain(`<body>${page}</body>`);
+  });
+});

@@ -1,0 +1,2 @@
+/** On the phones there is no page to hydrate. */
+export function hydratePage(): void {}
