@@ -44,7 +44,7 @@ describe('ad settings', () => {
 
   test('a malformed variable stops the app as it stops the build', () => {
     expect(() => settingsBuiltWith({ EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '42' })).toThrow(
-      'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID is "42": expected 15 digits',
+      'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID is "42": expected 15 or 16 digits',
     );
   });
 

@@ -9,7 +9,8 @@
 // variable counts as unset: CI systems and EAS profiles often export a name with no value, and
 // that must mean "the default", not an empty id.
 
-const FACEBOOK_PLACEMENT = /^(\d{15})_\d{15}$/;
+// Facebook's app ids, and the placement numbers after them, have 15 digits, or 16 for newer ones.
+const FACEBOOK_PLACEMENT = /^(\d{15,16})_\d{15,16}$/;
 const GOOGLE_AD_UNIT = /^(ca-app-pub-\d{16})\/\d{10}$/;
 const GOOGLE_APP_ID = /^(ca-app-pub-\d{16})~\d{10}$/;
 const TEST_DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -47,8 +48,8 @@ const EXAMPLE_HOST = /(^|\.)example\.(com|org|net)$/i;
 
 const forms = {
   facebookPlacement:
-    '15 digits, "_", 15 digits (the Facebook app id, then the placement), ' +
-    'e.g. 123456789012345_123456789012345',
+    '15 or 16 digits, "_", 15 or 16 digits (the Facebook app id, then the placement), ' +
+    'e.g. 1234567890123456_123456789012345',
   googleAdUnit:
     '"ca-app-pub-", 16 digits, "/", 10 digits (the publisher id, then the unit), ' +
     'e.g. ca-app-pub-1234567890123456/1234567890',

@@ -73,8 +73,8 @@ function problemsOf(environment: BuildEnvironment): readonly string[] {
 }
 
 const placementForm =
-  'expected 15 digits, "_", 15 digits (the Facebook app id, then the placement), ' +
-  'e.g. 123456789012345_123456789012345';
+  'expected 15 or 16 digits, "_", 15 or 16 digits (the Facebook app id, then the placement), ' +
+  'e.g. 1234567890123456_123456789012345';
 const unitForm =
   'expected "ca-app-pub-", 16 digits, "/", 10 digits (the publisher id, then the unit), ' +
   'e.g. ca-app-pub-1234567890123456/1234567890';
@@ -101,6 +101,11 @@ describe('readBuildSettings', () => {
     ['EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID', '12345678901234_123456789012345', placementForm],
     ['EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID', '000000000000000-000000000000002', placementForm],
     ['EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID', '000000000000003', placementForm],
+    [
+      'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID',
+      '12345678901234567_123456789012345',
+      placementForm,
+    ],
     ['EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544~6300978111', unitForm],
     [
       'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID',
@@ -139,9 +144,10 @@ describe('readBuildSettings', () => {
 
   test('the publisher values of the right form are taken, trimmed, an unsuffixed unit for both platforms', () => {
     const publisher = {
-      EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: ' 123456789012345_100000000000001\r',
-      EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '123456789012345_100000000000002',
-      EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: '123456789012345_100000000000003',
+      // A newer Facebook app's ids have 16 digits.
+      EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: ' 1234567890123456_100000000000001\r',
+      EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '1234567890123456_1000000000000002',
+      EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: '1234567890123456_100000000000003',
       EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
       EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/2345678901',
       EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/3456789012',
@@ -165,9 +171,9 @@ describe('readBuildSettings', () => {
       tagForChildDirectedTreatment: false,
       tagForUnderAgeOfConsent: true,
       googleTestDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231', 'EMULATOR'],
-      facebookBannerPlacementId: '123456789012345_100000000000001',
-      facebookNativePlacementId: '123456789012345_100000000000002',
-      facebookInterstitialPlacementId: '123456789012345_100000000000003',
+      facebookBannerPlacementId: '1234567890123456_100000000000001',
+      facebookNativePlacementId: '1234567890123456_1000000000000002',
+      facebookInterstitialPlacementId: '1234567890123456_100000000000003',
       googleBannerAdUnitIdAndroid: 'ca-app-pub-1234567890123456/1234567890',
       googleBannerAdUnitIdIos: 'ca-app-pub-1234567890123456/1234567890',
       googleInterstitialAdUnitIdAndroid: 'ca-app-pub-1234567890123456/2345678901',
