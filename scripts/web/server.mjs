@@ -28,8 +28,11 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** A content hash in the file name (index-<md5>.js, name.<md5>.png): the name changes with it. */
-export const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+/**
+ * A content hash in the file name (index-<md5>.js, name.<md5>.png, and a picture's density
+ * variants, name.<md5>@2x.png): the name changes with it.
+ */
+export const hashedName = /[.-][0-9a-f]{20,}(@[0-9]x)?\.[a-z0-9]+$/;
 
 /** The Cache-Control header of a file under the folder, by its path there. */
 export function cacheControl(path) {

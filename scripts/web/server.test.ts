@@ -52,6 +52,7 @@ describe('the static server', () => {
       brotliCompressSync(Buffer.from(script)),
     );
     writeFileSync(path.join(dir, 'face.woff2'), 'already compressed');
+    writeFileSync(path.join(dir, 'picture.0123456789abcdef0123@2x.png'), 'a 2x picture');
     server = await serve(dir);
   });
   afterAll(() => {
@@ -80,6 +81,11 @@ describe('the static server', () => {
   test('a compressed format goes as it is', async () => {
     const answer = await fetchRaw(`${server.url}face.woff2`, 'br, gzip');
     expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+
+  test("a picture's density variant is kept for a year, as its hashed name allows", async () => {
+    const answer = await fetchRaw(`${server.url}picture.0123456789abcdef0123@2x.png`, '');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
   test.each([
