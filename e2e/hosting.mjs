@@ -14,11 +14,12 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { connect, createServer } from 'node:net';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { findExecutable } from './executables.mjs';
+import { freePort } from './freePort.mjs';
 
 // The tests run from the project's root.
 export const NGINX_CONFIG = resolve('hosting/nginx.conf');
@@ -68,18 +69,6 @@ export const violationRecorder = `(() => {
   const seen = (window.__e2eViolations = []);
   addEventListener('securitypolicyviolation', (event) => seen.push(\`\${event.effectiveDirective}: \${event.blockedURI || 'inline'} at \${event.sourceFile || location.pathname}:\${event.lineNumber}\`));
 })();`;
-
-/** @returns {Promise<number>} */
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.on('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
-      probe.close(() => done(port));
-    });
-  });
-}
 
 /**
  * @param {number} port

@@ -6,13 +6,13 @@
 import { execFile, spawn } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { createServer } from 'node:net';
 import { resolve as resolvePath } from 'node:path';
 import { promisify } from 'node:util';
 
 import { Builder, Key, Origin } from 'selenium-webdriver';
 
 import { findExecutable } from './executables.mjs';
+import { freePort } from './freePort.mjs';
 
 /**
  * @typedef {import('./driver.mjs').EnginePage} EnginePage
@@ -102,18 +102,6 @@ function startXvfb(xvfb) {
     server.on('exit', (code) =>
       reject(new Error(`Xvfb ended (${code}) before it was ready: ${log}`)),
     );
-  });
-}
-
-/** @returns {Promise<number>} */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
-      probe.close(() => resolve(port));
-    });
   });
 }
 
