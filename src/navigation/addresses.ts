@@ -111,6 +111,23 @@ export function stateForAddress(address: string): AddressState {
   return { routes, index: routes.length - 1 };
 }
 
+/** Whether `state` opens the welcome screen, which the app shell shows outside the stack. */
+export function isWelcomeState(state: AddressState): boolean {
+  return state.routes[0]?.name === 'Welcome';
+}
+
+/**
+ * The stack an address opens once the welcome screen has been replaced: as `stateForAddress`,
+ * but where that opens the welcome screen, which never comes back, the stack opens at its
+ * bottom, the menu.
+ */
+export function stackStateForAddress(address: string): AddressState {
+  const state = stateForAddress(address);
+  if (!isWelcomeState(state)) return state;
+  const bottom = parseRoute(BOTTOM, {});
+  return isRefusal(bottom) ? state : { routes: [bottom], index: 0 };
+}
+
 function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }

@@ -11,6 +11,9 @@ import { screenEntered, screenLeft } from '../platform/focus';
 
 type Ref = NavigationContainerRef<RootStackParamList>;
 
+/** The welcome screen's place in the keys shown, which no route of the stack has. */
+const WELCOME_KEY = 'welcome-screen';
+
 function keysOf(state: NavigationState | undefined): string[] {
   return state?.routes.map((route) => route.key) ?? [];
 }
@@ -30,11 +33,18 @@ function moveFocus(before: readonly string[], after: readonly string[]): void {
  * When a route above the first leaves the stack, however it leaves, the return handlers of the
  * route under it run, whether it entered by a push from there or without one (restored by the
  * browser's Forward, or built from an address); a push's own completion fires too.
+ *
+ * `replacesWelcome`: the stack starts as the welcome screen's replacement, which takes the focus
+ * as a screen pushed over it would.
  */
-export function createAppNavigator(ref: Ref): RootNavigator & { sync(): void } {
+export function createAppNavigator(
+  ref: Ref,
+  { replacesWelcome = false }: { replacesWelcome?: boolean } = {},
+): RootNavigator & { sync(): void } {
   const watched = new Map<string, () => void>();
   const returnHandlers = new Map<string, Set<() => void>>();
-  let shownKeys: string[] = [];
+  // The welcome screen, shown by the app shell before the stack, is what was in front first.
+  let shownKeys: string[] = replacesWelcome ? [WELCOME_KEY] : [];
   const frontSince = new Map<string, number>();
 
   const ready = (what: string): boolean => {

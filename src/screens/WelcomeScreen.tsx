@@ -5,7 +5,7 @@ import { NativeAdSlot, type NativeSlotFields } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
 import { Picture } from '../components/Picture';
-import { useAppNavigator } from '../navigation/useAppNavigator';
+import { useWelcomeNavigator } from '../navigation/welcomeNavigator';
 import { useHydrated } from '../state/useHydrated';
 import { useScreenState } from '../state/useScreenState';
 import { measureScreen, ScreenUtil, useScreenSize } from '../utility/screenUtil';
@@ -18,7 +18,7 @@ const background = imageFor('assets/images/addons.png');
  */
 export function WelcomeScreen() {
   const window = useScreenSize();
-  const navigator = useAppNavigator();
+  const navigator = useWelcomeNavigator();
   const state = useScreenState<NativeSlotFields>(() => ({ useFacebookNative: true }));
 
   measureScreen(window);

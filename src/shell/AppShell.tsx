@@ -1,38 +1,27 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { createElement, Suspense, use, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
+import type { AppStackProps } from './AppStack';
 import { takeOrAnnounce } from './appUpdate';
 import { faces, firstScreenFontFiles } from './faces';
 import { initialInsets } from './initialInsets';
-import { preloadScreens, renderRoute } from './screens';
+import { preloadScreens, rootStack } from './screens';
 import { hideSplash } from './splash';
-import { topBarOptions, theme } from './theme';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';
 import { UpdateNotice } from '../components/UpdateNotice';
-import { documentTitle } from '../navigation/documentTitle';
-import { linking } from '../navigation/linking';
-import { createAppNavigator } from '../navigation/navigator';
+import { leaveWelcome, opensAtWelcome, showWelcomeAddress } from '../navigation/linking';
 import {
-  routeNames,
-  routeTable,
+  type GeneratedRoute,
+  generateRoute,
   type RootStackParamList,
-  type RouteName,
 } from '../navigation/routeTable';
-import { AppNavigatorContext } from '../navigation/useAppNavigator';
+import { type WelcomeNavigator, WelcomeNavigatorContext } from '../navigation/welcomeNavigator';
 import type { AppUpdate } from '../platform/appUpdate';
 import { debugLog, errorText } from '../platform/debugLog';
 import { releaseFocus } from '../platform/focus';
@@ -51,20 +40,29 @@ export const APP_ROOT_ID = 'app';
 /** Around the column on a wide window. */
 export const QUIET_BACKGROUND = '#ECEFF1';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** What the root view shows: the welcome screen on its own, or the root stack. */
+type Front = { welcome: true } | { welcome: false; firstRoute: GeneratedRoute | null };
 
-function EveryFace({ children }: { children: ReactNode }) {
-  faces.useEveryFace();
-  return children;
-}
-
-/** A screen of the route table: it shows once its module and every face have arrived. */
-function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
-  return (
-    <Suspense fallback={null}>
-      <EveryFace>{renderRoute(route.name, route.params)}</EveryFace>
-    </Suspense>
-  );
+/**
+ * The welcome screen's navigator: its one replacement builds the route through the route table
+ * and hands it to `enter`, which opens the stack there; a failed opening lets a later tap try
+ * again. Taps after the first, while the stack is on its way, do nothing.
+ */
+function createWelcomeNavigator(enter: (route: GeneratedRoute) => Promise<boolean>) {
+  let leaving = false;
+  const navigator: WelcomeNavigator = {
+    replace(name, ...args) {
+      if (leaving) return false;
+      const route = generateRoute(name, args.at(0));
+      if (route === null) return false;
+      leaving = true;
+      void enter(route).then((entered) => {
+        leaving = entered;
+      });
+      return true;
+    },
+  };
+  return navigator;
 }
 
 interface Props {
@@ -74,13 +72,25 @@ interface Props {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
-/** The root view: fonts, the theme, the ad clients, platform services and the root navigator. */
+/**
+ * The root view: fonts, the ad clients, platform services, and the first screen or the root
+ * stack. The welcome screen is drawn without the stack, whose libraries come after its first
+ * frame (with the screens' module); its button replaces it by the stack's first route.
+ */
 export function AppShell({ ads, services = defaultPlatformServices, navigationRef }: Props) {
-  // One navigator for the life of the app: rebuilding the root makes no new one.
-  const [{ navigationContainer, navigator }] = useState(() => {
-    const container = navigationRef ?? createNavigationContainerRef<RootStackParamList>();
-    return { navigationContainer: container, navigator: createAppNavigator(container) };
-  });
+  const [front, setFront] = useState<Front>(() =>
+    opensAtWelcome() ? { welcome: true } : { welcome: false, firstRoute: null },
+  );
+  const [welcomeNavigator] = useState(() =>
+    createWelcomeNavigator(async (route) => {
+      if (rootStack.loaded === null) await rootStack.load();
+      // Not fetched (offline before the app was kept): the welcome screen stays, logged.
+      if (rootStack.loaded === null) return false;
+      leaveWelcome(route);
+      setFront({ welcome: false, firstRoute: route });
+      return true;
+    }),
+  );
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
   // The first screen waits only for the faces it draws; the others follow once it shows.
   const [fontsLoaded, fontError] = useFonts(firstScreenFontFiles);
@@ -91,6 +101,10 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   }, [fontError]);
 
   const firstScreenShown = fontsLoaded || fontError !== null;
+  const atWelcome = front.welcome;
+  useEffect(() => {
+    if (atWelcome) showWelcomeAddress();
+  }, [atWelcome]);
   useEffect(() => {
     if (!firstScreenShown) return;
     hideSplash();
@@ -126,42 +140,28 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
       >
         <PlatformServicesProvider services={services}>
           <AdClientsProvider clients={adClients}>
-            <AppNavigatorContext.Provider value={navigator}>
-              {firstScreenShown ? (
-                <NavigationContainer
-                  ref={navigationContainer}
-                  theme={theme}
-                  linking={linking}
-                  documentTitle={{
-                    formatter: (options, route) => documentTitle(options?.title, route),
-                  }}
-                  onReady={navigator.sync}
-                >
-                  <Stack.Navigator initialRouteName="Welcome" screenOptions={topBarOptions}>
-                    <Stack.Screen
-                      name="Welcome"
-                      component={WelcomeScreen}
-                      options={{ headerShown: false }}
-                    />
-                    {routeNames.map((name) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={RouteScreen}
-                        options={routeTable[name].options}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              ) : null}
-              {update ? <UpdateNotice onReload={update.apply} /> : null}
-              {Overlay && hydrated ? <Overlay /> : null}
-            </AppNavigatorContext.Provider>
+            {!firstScreenShown ? null : front.welcome ? (
+              <WelcomeNavigatorContext.Provider value={welcomeNavigator}>
+                <WelcomeScreen />
+              </WelcomeNavigatorContext.Provider>
+            ) : (
+              <Suspense fallback={null}>
+                <Stack firstRoute={front.firstRoute} navigationRef={navigationRef} />
+              </Suspense>
+            )}
+            {update ? <UpdateNotice onReload={update.apply} /> : null}
+            {Overlay && hydrated ? <Overlay /> : null}
           </AdClientsProvider>
         </PlatformServicesProvider>
       </SafeAreaProvider>
     </View>
   );
+}
+
+/** The root stack once its module has come; until then nothing, as the page without markup. */
+function Stack(props: AppStackProps) {
+  const loaded = rootStack.loaded ?? use(rootStack.load());
+  return createElement(loaded, props);
 }
 
 const styles = StyleSheet.create({

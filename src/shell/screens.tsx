@@ -73,7 +73,10 @@ export function renderRoute<N extends RouteName>(name: N, params: RouteParams<N>
   return <LoadedScreen screen={screen} params={params} />;
 }
 
-/** Fetches every screen's module, so that no tap waits for one. */
+/** The root stack, from the same module: the welcome screen is drawn before it has come. */
+export const rootStack = lazyScreen(() => screens().then((s) => s.AppStack));
+
+/** Fetches every screen's module and the stack's, so that no tap waits for one. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(routeNames.map((name) => routeScreens[name].load()));
+  await Promise.all([rootStack.load(), ...routeNames.map((name) => routeScreens[name].load())]);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { modalName } from '../../platform/modalDialog';
 import type {
@@ -18,6 +18,7 @@ import type { SimulatedConsent } from './SimulatedConsent';
 import { SimulatedConsentForm } from './SimulatedConsentForm';
 import { SimBanner } from './SimulatedGoogleAds';
 import { TestBadge } from './TestBadge';
+import { useFadeIn } from './useFadeIn';
 
 const IMPRESSION_DELAY_MS = 100;
 
@@ -123,24 +124,13 @@ function FacebookNativeAdView(props: FacebookNativeAdViewProps & ScriptedProps) 
     listener,
     nativeFill,
   );
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!loaded) return;
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: props.expandAnimationDuration,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [loaded, opacity, props.expandAnimationDuration]);
+  const opacity = useFadeIn(loaded, props.expandAnimationDuration);
 
   const reserved = props.keepExpandedWhileLoading || loaded ? height : 0;
   return (
     <View style={[styles.native, { height: reserved, backgroundColor: props.backgroundColor }]}>
       {loaded ? (
-        <Animated.View
+        <View
           style={[styles.nativeContent, { opacity }]}
           accessibilityLabel="Test ad: Audience Network native ad"
         >
@@ -166,7 +156,7 @@ function FacebookNativeAdView(props: FacebookNativeAdViewProps & ScriptedProps) 
               Learn more
             </Text>
           </Pressable>
-        </Animated.View>
+        </View>
       ) : null}
     </View>
   );
