@@ -108,6 +108,8 @@ test.each([
     await until(app, async () => (await refusals()).length > 0, true);
     await button(app, 'Quillon for MCPE').waitFor();
     expect(await refusals()).toEqual([`No screen at the address ${JSON.stringify(address)}${why}`]);
+    // The address bar names the screen shown, in the same history entry.
+    await until(app, () => app.address(), '/?ads=all-fill');
     await app.close();
   },
 );

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { addressForState, addressTable, exampleAddress, stateForAddress } from './addresses';
+import {
+  addressForState,
+  addressTable,
+  exampleAddress,
+  stackStateForAddress,
+  stateForAddress,
+} from './addresses';
 import { parseRoute, routeNames, routeTable } from './routeTable';
 import { captureLog } from '../test/log';
 
@@ -58,6 +64,14 @@ describe('browser addresses', () => {
     expect(stateForAddress(address)).toEqual({ routes: [{ name: 'Welcome' }], index: 0 });
     expect(log).toEqual([`No screen at the address ${JSON.stringify(address)}${why}`]);
   });
+
+  test.each(['/', '/nowhere'])(
+    'once the welcome screen has been replaced, %s opens the stack at its bottom, the menu',
+    (address) => {
+      expect(stackStateForAddress(address)).toEqual({ routes: [menu], index: 0 });
+      expect(stackStateForAddress('/category/1')).toEqual(stateForAddress('/category/1'));
+    },
+  );
 
   test('the guide and the settings name the category under them', () => {
     const addons = { name: 'HomeScreen', params: { selectedIndex: 2 } };

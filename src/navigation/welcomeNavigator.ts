@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { type GeneratedRoute, generateRoute } from './routeTable';
 import type { AppNavigator } from './useAppNavigator';
 
 /**
@@ -14,5 +15,29 @@ export const WelcomeNavigatorContext = createContext<WelcomeNavigator | null>(nu
 export function useWelcomeNavigator(): WelcomeNavigator {
   const navigator = useContext(WelcomeNavigatorContext);
   if (navigator === null) throw new Error('useWelcomeNavigator needs the app shell');
+  return navigator;
+}
+
+/**
+ * The welcome screen's navigator: its one replacement builds the route through the route table
+ * and hands it to `enter`, which opens the stack there; a failed opening lets a later tap try
+ * again. Taps after the first, while the stack is on its way, do nothing.
+ */
+export function createWelcomeNavigator(
+  enter: (route: GeneratedRoute) => Promise<boolean>,
+): WelcomeNavigator {
+  let leaving = false;
+  const navigator: WelcomeNavigator = {
+    replace(name, ...args) {
+      if (leaving) return false;
+      const route = generateRoute(name, args.at(0));
+      if (route === null) return false;
+      leaving = true;
+      void enter(route).then((entered) => {
+        leaving = entered;
+      });
+      return true;
+    },
+  };
   return navigator;
 }

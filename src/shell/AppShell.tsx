@@ -16,12 +16,8 @@ import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';
 import { UpdateNotice } from '../components/UpdateNotice';
 import { leaveWelcome, opensAtWelcome, showWelcomeAddress } from '../navigation/linking';
-import {
-  type GeneratedRoute,
-  generateRoute,
-  type RootStackParamList,
-} from '../navigation/routeTable';
-import { type WelcomeNavigator, WelcomeNavigatorContext } from '../navigation/welcomeNavigator';
+import type { GeneratedRoute, RootStackParamList } from '../navigation/routeTable';
+import { createWelcomeNavigator, WelcomeNavigatorContext } from '../navigation/welcomeNavigator';
 import type { AppUpdate } from '../platform/appUpdate';
 import { debugLog, errorText } from '../platform/debugLog';
 import { releaseFocus } from '../platform/focus';
@@ -42,28 +38,6 @@ export const QUIET_BACKGROUND = '#ECEFF1';
 
 /** What the root view shows: the welcome screen on its own, or the root stack. */
 type Front = { welcome: true } | { welcome: false; firstRoute: GeneratedRoute | null };
-
-/**
- * The welcome screen's navigator: its one replacement builds the route through the route table
- * and hands it to `enter`, which opens the stack there; a failed opening lets a later tap try
- * again. Taps after the first, while the stack is on its way, do nothing.
- */
-function createWelcomeNavigator(enter: (route: GeneratedRoute) => Promise<boolean>) {
-  let leaving = false;
-  const navigator: WelcomeNavigator = {
-    replace(name, ...args) {
-      if (leaving) return false;
-      const route = generateRoute(name, args.at(0));
-      if (route === null) return false;
-      leaving = true;
-      void enter(route).then((entered) => {
-        leaving = entered;
-      });
-      return true;
-    },
-  };
-  return navigator;
-}
 
 interface Props {
   ads?: AdClients;

@@ -10,7 +10,7 @@ import {
 import { type ReactNode, Suspense, useState } from 'react';
 
 import { faces } from './faces';
-import { renderRoute } from './screens';
+import { renderRoute } from './routeScreens';
 import { theme, topBarOptions } from './theme';
 import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
@@ -31,7 +31,7 @@ function EveryFace({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** A screen of the route table: it shows once its module and every face have arrived. */
+/** A screen of the route table: it shows once every face has arrived. */
 function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
   return (
     <Suspense fallback={null}>

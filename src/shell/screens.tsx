@@ -1,6 +1,5 @@
-import { createElement, type ReactElement, type ReactNode, use } from 'react';
+import type { ReactNode } from 'react';
 
-import { type RouteName, routeNames, type RouteParams } from '../navigation/routeTable';
 import { debugLog, errorText } from '../platform/debugLog';
 
 /** A screen component, by the parameters it is built from. */
@@ -36,47 +35,14 @@ export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): L
   return screen;
 }
 
-/** The screens' module: one script for all, as they share most of their code. */
-const screens = () => import('./routeScreens');
-type Screens = Awaited<ReturnType<typeof screens>>;
-
-/** The screen that `pick` takes from the screens' module, fetched when it is first wanted. */
-const lazy = <P extends object>(pick: (module: Screens) => Screen<P>) =>
-  lazyScreen(() => screens().then(pick));
-
 /**
- * The screen each route name builds, from what its parse makes: a route without a screen, or
- * a screen with other parameters than its route's, fails tsc.
+ * The root stack with every screen the route table opens, in one module: the web export splits
+ * it into one script, fetched after the first paint. A module per screen would leave what two
+ * screens share in a script of its own that the page loads before its first paint.
  */
-const routeScreens = {
-  HomeScreen: lazy((s) => s.HomeScreen),
-  Favourite: lazy((s) => s.FavouriteScreen),
-  DetailsScreen: lazy((s) => s.DetailsScreen),
-  RateUS: lazy((s) => s.RateUsScreen),
-  Guide: lazy((s) => s.GuideScreen),
-  Settings: lazy((s) => s.SettingsScreen),
-  MenuScreen: lazy((s) => s.MenuScreen),
-} satisfies { [N in RouteName]: LazyScreen<RouteParams<N>> };
+export const rootStack = lazyScreen(() => import('./AppStack').then((module) => module.AppStack));
 
-/**
- * Suspends until the screen's module has arrived, unless it has already. The component it
- * shows is one of the table's, the same on every render.
- */
-function LoadedScreen({ screen, params }: { screen: LazyScreen<object>; params: object }) {
-  return createElement(screen.loaded ?? use(screen.load()), params);
-}
-
-/** The screen of an accepted route; it suspends while its module is being fetched. */
-export function renderRoute<N extends RouteName>(name: N, params: RouteParams<N>): ReactElement {
-  // The params were made by this route's own parse, which tsc has tied to its screen.
-  const screen = routeScreens[name] as LazyScreen<object>;
-  return <LoadedScreen screen={screen} params={params} />;
-}
-
-/** The root stack, from the same module: the welcome screen is drawn before it has come. */
-export const rootStack = lazyScreen(() => screens().then((s) => s.AppStack));
-
-/** Fetches every screen's module and the stack's, so that no tap waits for one. */
+/** Fetches the stack's module, so that no tap waits for it. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all([rootStack.load(), ...routeNames.map((name) => routeScreens[name].load())]);
+  await rootStack.load();
 }
