@@ -13,6 +13,29 @@ describe('the pre-rendered welcome screen', () => {
     expect(await app.errors()).toEqual([]);
     await app.close();
   });
+
+  test("the button's label has the width of its text in its face, which it keeps until the face comes", async () => {
+    const app = await openApp(browser());
+    const widths = (await app.run(`(async () => {
+      await document.fonts.ready;
+      const label = document.getElementById('welcome-label');
+      const text = document.createRange();
+      text.selectNodeContents(label);
+      const rule = /width: ([\\d.]+)px/.exec(document.getElementById('label-width').textContent);
+      return {
+        rule: Number(rule[1]),
+        label: label.getBoundingClientRect().width,
+        text: text.getBoundingClientRect().width,
+        button: label.parentElement.getBoundingClientRect().width,
+      };
+    })()`)) as { rule: number; label: number; text: number; button: number };
+    // The page's rule sets the width from the face's own metrics; without the face its fallback
+    // is laid out in the same box, so the button does not move as the face arrives.
+    expect(Math.abs(widths.rule - widths.text)).toBeLessThan(1);
+    expect(widths.label).toBeCloseTo(widths.rule, 1);
+    expect(widths.button).toBeCloseTo(widths.label + 16, 1);
+    await app.close();
+  });
 });
 
 describe('without JavaScript', () => {

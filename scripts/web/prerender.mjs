@@ -12,8 +12,10 @@ import process from 'node:process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
+import { textWidth } from './faceMetrics.mjs';
 import { addToHead, inlineScripts } from './page.mjs';
 import { FALLBACK_PAGE } from './pages.mjs';
+import { FIRST_SCREEN } from './preload.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ENTRY = path.join(ROOT, 'scripts/web/prerender.web.tsx');
@@ -70,15 +72,30 @@ function renderBundle(code) {
   return module.exports.prerenderWelcome();
 }
 
+/** The first screen's face, by its path in the project. */
+const FACE = FIRST_SCREEN.find((file) => file.as === 'font').source;
+
+/**
+ * A rule that gives the welcome button's label the width of its text in its own face. Until
+ * the face has come the page lays the label out in a fallback face (drawn invisible), and the
+ * centred button would widen, and move, when the face arrived. The width is read from the WOFF
+ * copy of the face the page preloads, which has the same glyphs as its WOFF2.
+ */
+export function labelRule({ id, text, size }, face = path.join(ROOT, FACE)) {
+  const woff = face.replace(/\.woff2$/, '.woff');
+  const width = textWidth(woff, text, size);
+  return `<style id="label-width">#${id} { width: ${width.toFixed(2)}px; }</style>`;
+}
+
 /**
  * The page with the pre-render in it. React's own preload for the picture is left out: the
  * head has one already, with the fetch priority. So is the template's noscript notice: without
  * its script the page still shows the welcome screen.
  */
-export function prerenderedPage(page, { html, css }) {
+export function prerenderedPage(page, { html, css, label }) {
   const markup = html.replace(/^(?:<link rel="preload"[^>]*>)+/, '');
   if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
-  return addToHead(page, css)
+  return addToHead(page, [...css, labelRule(label)])
     .replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '')
     .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
 }

@@ -10,10 +10,19 @@ interface Props {
   raised?: boolean;
   /** `block`: 50 high across the whole width of its column. */
   variant?: 'inline' | 'block';
+  /** The label's element id on the web, for a page rule that names it. */
+  labelID?: string;
 }
 
 /** The app's filled button: white Muli 600 18 on the blue-grey primary colour. */
-export function FilledButton({ label, onPress, style, raised = false, variant = 'inline' }: Props) {
+export function FilledButton({
+  label,
+  onPress,
+  style,
+  raised = false,
+  variant = 'inline',
+  labelID,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,7 +37,9 @@ export function FilledButton({ label, onPress, style, raised = false, variant = 
         style,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} nativeID={labelID}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

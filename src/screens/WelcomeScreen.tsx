@@ -12,6 +12,10 @@ import { measureScreen, ScreenUtil, useScreenSize } from '../utility/screenUtil'
 
 const background = imageFor('assets/images/addons.png');
 
+/** The button's label, and its element's id, which the web export's pre-render names. */
+export const WELCOME_LABEL = 'Quillon for MCPE';
+export const WELCOME_LABEL_ID = 'welcome-label';
+
 /**
  * The first screen: the background picture, the native ad at the top and the button on to
  * the menu. Its native ad is the app's first ad request, before any initialisation.
@@ -38,7 +42,8 @@ export function WelcomeScreen() {
           <View style={styles.buttonBox}>
             <FilledButton
               raised
-              label="Quillon for MCPE"
+              label={WELCOME_LABEL}
+              labelID={WELCOME_LABEL_ID}
               onPress={() => navigator.replace('MenuScreen')}
             />
           </View>
