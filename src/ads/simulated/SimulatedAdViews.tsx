@@ -124,14 +124,14 @@ function FacebookNativeAdView(props: FacebookNativeAdViewProps & ScriptedProps) 
     listener,
     nativeFill,
   );
-  const opacity = useFadeIn(loaded, props.expandAnimationDuration);
+  const fade = useFadeIn(loaded, props.expandAnimationDuration);
 
   const reserved = props.keepExpandedWhileLoading || loaded ? height : 0;
   return (
     <View style={[styles.native, { height: reserved, backgroundColor: props.backgroundColor }]}>
       {loaded ? (
         <View
-          style={[styles.nativeContent, { opacity }]}
+          style={[styles.nativeContent, fade]}
           accessibilityLabel="Test ad: Audience Network native ad"
         >
           <View style={styles.nativeMedia}>

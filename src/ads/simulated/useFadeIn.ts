@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
 /** Ease in and out, as React Native's timing animations ease by default. */
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /**
- * The opacity of a view that fades in over `durationMs` once `shown`, a frame at a time. Drawn
- * with state rather than the Animated library, which the web's first screen would otherwise
- * fetch for this one fade.
+ * The style of a view that fades in over `durationMs` once `shown`, drawn a frame at a time.
+ * The web draws it with a CSS transition instead (useFadeIn.web.ts).
  */
-export function useFadeIn(shown: boolean, durationMs: number): number {
+export function useFadeIn(shown: boolean, durationMs: number): ViewStyle {
   const [opacity, setOpacity] = useState(0);
   useEffect(() => {
     if (!shown) return undefined;
@@ -22,5 +22,5 @@ export function useFadeIn(shown: boolean, durationMs: number): number {
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, [shown, durationMs]);
-  return shown ? opacity : 0;
+  return { opacity: shown ? opacity : 0 };
 }
