@@ -5,9 +5,12 @@ import { useFadeIn } from './useFadeIn';
 beforeEach(() => jest.useFakeTimers());
 
 test('a view fades in over its duration once shown, and stays transparent until then', () => {
-  const { result, rerender } = renderHook(({ shown }) => useFadeIn(shown, 1000), {
-    initialProps: { shown: false },
-  });
+  const { result, rerender } = renderHook(
+    ({ shown }: { shown: boolean }) => useFadeIn(shown, 1000),
+    {
+      initialProps: { shown: false },
+    },
+  );
   act(() => jest.advanceTimersByTime(2000));
   expect(result.current.opacity).toBe(0);
   rerender({ shown: true });
