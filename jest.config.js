@@ -1,7 +1,7 @@
 const preset = require('jest-expo/jest-preset');
 
-// Jest runs the modules as CommonJS, where a dynamic import (the route table's screens, which the
-// web export splits into scripts of their own) must become a require as well.
+// Jest runs the modules as CommonJS, where a dynamic import (the root stack with the route table's
+// screens, which the web export splits into a script of its own) must become a require as well.
 const scripts = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = preset.transform[scripts];
 

@@ -65,13 +65,12 @@ describe('browser addresses', () => {
     expect(log).toEqual([`No screen at the address ${JSON.stringify(address)}${why}`]);
   });
 
-  test.each(['/', '/nowhere'])(
-    'once the welcome screen has been replaced, %s opens the stack at its bottom, the menu',
-    (address) => {
+  test('once the welcome screen has been replaced, its addresses open the menu, the bottom', () => {
+    for (const address of ['/', '/nowhere']) {
       expect(stackStateForAddress(address)).toEqual({ routes: [menu], index: 0 });
-      expect(stackStateForAddress('/category/1')).toEqual(stateForAddress('/category/1'));
-    },
-  );
+    }
+    expect(stackStateForAddress('/category/1')).toEqual(stateForAddress('/category/1'));
+  });
 
   test('the guide and the settings name the category under them', () => {
     const addons = { name: 'HomeScreen', params: { selectedIndex: 2 } };

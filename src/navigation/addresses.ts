@@ -125,7 +125,9 @@ export function stackStateForAddress(address: string): AddressState {
   const state = stateForAddress(address);
   if (!isWelcomeState(state)) return state;
   const bottom = parseRoute(BOTTOM, {});
-  return isRefusal(bottom) ? state : { routes: [bottom], index: 0 };
+  // The menu takes no arguments: a refusal is a fault of the table, not of the address.
+  if (isRefusal(bottom)) throw new Error(bottom.refused);
+  return { routes: [bottom], index: 0 };
 }
 
 function isRouteName(name: string): name is RouteName {

@@ -37,8 +37,7 @@ function renderStack() {
   render(
     <AppNavigatorContext.Provider value={navigator}>
       <NavigationContainer ref={container} onReady={navigator.sync}>
-        <Stack.Navigator initialRouteName="Welcome">
-          <Stack.Screen name="Welcome" component={Named} />
+        <Stack.Navigator initialRouteName="MenuScreen">
           {routeNames.map((name) => (
             <Stack.Screen
               key={name}
@@ -69,7 +68,7 @@ describe('the app navigator', () => {
     act(() => {
       navigator.push('Guide');
     });
-    expect(routes()).toEqual(['Welcome', 'HomeScreen', 'Guide']);
+    expect(routes()).toEqual(['MenuScreen', 'HomeScreen', 'Guide']);
 
     await act(async () => navigator.pop());
     expect(done).not.toHaveBeenCalled();
@@ -93,7 +92,7 @@ describe('the app navigator', () => {
     await act(async () => {
       navigator.replace('Settings');
     });
-    expect(routes()).toEqual(['Welcome', 'Settings']);
+    expect(routes()).toEqual(['MenuScreen', 'Settings']);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
@@ -103,7 +102,7 @@ describe('the app navigator', () => {
       navigator.push('HomeScreen', { Index: 0 });
       navigator.push('HomeScreen', { Index: 0 });
     });
-    expect(routes()).toEqual(['Welcome', 'HomeScreen', 'HomeScreen']);
+    expect(routes()).toEqual(['MenuScreen', 'HomeScreen', 'HomeScreen']);
     expect(screen.getAllByText('HomeScreen', { includeHiddenElements: true })).toHaveLength(2);
   });
 
@@ -121,7 +120,7 @@ describe('the app navigator', () => {
       result = push(navigator);
     });
     expect(result).toBeNull();
-    expect(routes()).toEqual(['Welcome']);
+    expect(routes()).toEqual(['MenuScreen']);
     expect(log).toHaveLength(1);
   });
 
@@ -141,7 +140,7 @@ describe('the app navigator', () => {
         routes: [...state.routes, { key: 'Guide-restored', name: 'Guide', params: {} }],
       }),
     );
-    expect(routes()).toEqual(['Welcome', 'HomeScreen', 'Guide']);
+    expect(routes()).toEqual(['MenuScreen', 'HomeScreen', 'Guide']);
     await act(async () => navigator.pop());
     expect(returned).toHaveBeenCalledTimes(1);
 
@@ -164,12 +163,12 @@ describe('the app navigator', () => {
       jest.advanceTimersByTime(399);
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(routes()).toEqual(['Welcome', 'Settings']);
+    expect(routes()).toEqual(['MenuScreen', 'Settings']);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
-    expect(routes()).toEqual(['Welcome']);
+    expect(routes()).toEqual(['MenuScreen']);
     jest.useRealTimers();
   });
 });

@@ -152,8 +152,8 @@ export type RouteArgs<N extends RouteName> = Table[N]['parse'] extends (
 /** What the screen of `N` is built from. */
 export type RouteParams<N extends RouteName> = Exclude<ReturnType<Table[N]['parse']>, Refusal>;
 
-/** The root stack: the welcome screen, then one screen per route of the table. */
-export type RootStackParamList = { Welcome: undefined } & { [N in RouteName]: RouteParams<N> };
+/** The root stack: one screen per route of the table (the welcome screen is drawn outside it). */
+export type RootStackParamList = { [N in RouteName]: RouteParams<N> };
 
 /** A route the table has accepted: its name and what its screen is built from. */
 export type GeneratedRoute = { [N in RouteName]: { name: N; params: RouteParams<N> } }[RouteName];

@@ -38,6 +38,18 @@ describe("the welcome screen's navigator", () => {
     expect(entries).toHaveLength(2);
   });
 
+  test('a stack whose opening fails is logged, and the next tap tries again', async () => {
+    const log = captureLog();
+    const enter = jest.fn(() => Promise.reject(new Error('history refused')));
+    const navigator = createWelcomeNavigator(enter);
+    navigator.replace('MenuScreen');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toEqual(['The welcome screen was not replaced: history refused']);
+    expect(navigator.replace('MenuScreen')).toBe(true);
+    expect(enter).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     { name: 'Nowhere', args: undefined, line: 'No route named "Nowhere"' },
     {

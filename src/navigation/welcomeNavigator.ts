@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { type GeneratedRoute, generateRoute } from './routeTable';
 import type { AppNavigator } from './useAppNavigator';
+import { debugLog, errorText } from '../platform/debugLog';
 
 /**
  * The navigator as the welcome screen uses it. The app shell shows the first screen on its own,
@@ -33,9 +34,15 @@ export function createWelcomeNavigator(
       const route = generateRoute(name, args.at(0));
       if (route === null) return false;
       leaving = true;
-      void enter(route).then((entered) => {
-        leaving = entered;
-      });
+      void enter(route).then(
+        (entered) => {
+          leaving = entered;
+        },
+        (error: unknown) => {
+          debugLog(`The welcome screen was not replaced: ${errorText(error)}`);
+          leaving = false;
+        },
+      );
       return true;
     },
   };

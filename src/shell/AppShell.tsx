@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { createElement, Suspense, use, useEffect, useState } from 'react';
+import { createElement, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -76,8 +76,24 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
 
   const firstScreenShown = fontsLoaded || fontError !== null;
   const atWelcome = front.welcome;
+  const [, stackArrived] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    if (atWelcome) showWelcomeAddress();
+    if (atWelcome) {
+      showWelcomeAddress();
+      return undefined;
+    }
+    if (rootStack.loaded !== null) return undefined;
+    // An address of a screen: the stack opens once its module has come. Where it cannot be
+    // fetched (logged), the welcome screen shows, whose button fetches it again.
+    let current = true;
+    void rootStack.load().then(() => {
+      if (!current) return;
+      if (rootStack.loaded === null) setFront({ welcome: true });
+      else stackArrived();
+    });
+    return () => {
+      current = false;
+    };
   }, [atWelcome]);
   useEffect(() => {
     if (!firstScreenShown) return;
@@ -119,9 +135,11 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
                 <WelcomeScreen />
               </WelcomeNavigatorContext.Provider>
             ) : (
-              <Suspense fallback={null}>
-                <Stack firstRoute={front.firstRoute} navigationRef={navigationRef} />
-              </Suspense>
+              rootStack.loaded &&
+              createElement(rootStack.loaded, {
+                firstRoute: front.firstRoute,
+                navigationRef,
+              } satisfies AppStackProps)
             )}
             {update ? <UpdateNotice onReload={update.apply} /> : null}
             {Overlay && hydrated ? <Overlay /> : null}
@@ -130,12 +148,6 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
       </SafeAreaProvider>
     </View>
   );
-}
-
-/** The root stack once its module has come; until then nothing, as the page without markup. */
-function Stack(props: AppStackProps) {
-  const loaded = rootStack.loaded ?? use(rootStack.load());
-  return createElement(loaded, props);
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,7 @@ import { RateUsScreen } from '../screens/RateUsScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
 
 /** A screen component, by the parameters it is built from. */
-type Screen<P> = (props: P) => ReactNode;
+export type Screen<P> = (props: P) => ReactNode;
 
 /**
  * The screen each route name builds, from what its parse makes: a route without a screen, or

@@ -1,13 +1,10 @@
-import type { ReactNode } from 'react';
-
+import type { Screen } from './routeScreens';
 import { debugLog, errorText } from '../platform/debugLog';
 
-/** A screen component, by the parameters it is built from. */
-type Screen<P> = (props: P) => ReactNode;
-
 /**
- * A screen whose module is fetched apart from the app's first script (the web export splits
- * a dynamic import into a script of its own), on first use or earlier by `preloadScreens`.
+ * A component whose module is fetched apart from the app's first script (the web export splits
+ * a dynamic import into a script of its own), on first use or earlier by `preloadScreens`: the
+ * root stack, with every screen but the first.
  */
 interface LazyScreen<P extends object> {
   /** The screen, once its module has arrived. */

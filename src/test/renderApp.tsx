@@ -58,7 +58,8 @@ export async function renderApp({ scenario = 'all-fill', network }: RenderAppOpt
    * or, with nothing under it, leaves the app. True when it closed a screen.
    */
   const systemBack = async (): Promise<boolean> => {
-    if (!navigationRef.canGoBack()) return false;
+    // Before the stack is up (the welcome screen, shown on its own) there is nothing to close.
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     await act(async () => navigationRef.goBack());
     return true;
   };
