@@ -13,12 +13,12 @@ import type {
   GoogleBannerAd,
 } from '../types';
 import type { AdScript } from './AdScript';
+import { FadeInView } from './FadeInView';
 import type { OverlayStore } from './OverlayStore';
 import type { SimulatedConsent } from './SimulatedConsent';
 import { SimulatedConsentForm } from './SimulatedConsentForm';
 import { SimBanner } from './SimulatedGoogleAds';
 import { TestBadge } from './TestBadge';
-import { useFadeIn } from './useFadeIn';
 
 const IMPRESSION_DELAY_MS = 100;
 
@@ -124,14 +124,14 @@ function FacebookNativeAdView(props: FacebookNativeAdViewProps & ScriptedProps) 
     listener,
     nativeFill,
   );
-  const fade = useFadeIn(loaded, props.expandAnimationDuration);
 
   const reserved = props.keepExpandedWhileLoading || loaded ? height : 0;
   return (
     <View style={[styles.native, { height: reserved, backgroundColor: props.backgroundColor }]}>
       {loaded ? (
-        <View
-          style={[styles.nativeContent, fade]}
+        <FadeInView
+          durationMs={props.expandAnimationDuration}
+          style={styles.nativeContent}
           accessibilityLabel="Test ad: Audience Network native ad"
         >
           <View style={styles.nativeMedia}>
@@ -156,7 +156,7 @@ function FacebookNativeAdView(props: FacebookNativeAdViewProps & ScriptedProps) 
               Learn more
             </Text>
           </Pressable>
-        </View>
+        </FadeInView>
       ) : null}
     </View>
   );
