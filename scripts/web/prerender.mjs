@@ -79,12 +79,16 @@ const FACE = FIRST_SCREEN.find((file) => file.as === 'font').source;
  * A rule that gives the welcome button's label the width of its text in its own face. Until
  * the face has come the page lays the label out in a fallback face (drawn invisible), and the
  * centred button would widen, and move, when the face arrived. The width is read from the WOFF
- * copy of the face the page preloads, which has the same glyphs as its WOFF2.
+ * copy of the face the page preloads, which has the same glyphs as its WOFF2: the sum of the
+ * glyphs' advances, a fraction of a pixel wider than the line the browser sets with the face's
+ * kerning (the browser test allows a pixel).
  */
 export function labelRule({ id, text, size }, face = path.join(ROOT, FACE)) {
   const woff = face.replace(/\.woff2$/, '.woff');
-  const width = textWidth(woff, text, size);
-  return `<style id="label-width">#${id} { width: ${width.toFixed(2)}px; }</style>`;
+  // Rounded up, and on one line: a box a hair narrower than its text, or a fallback face wider
+  // than the face, would otherwise wrap the label onto a second line.
+  const width = Math.ceil(textWidth(woff, text, size) * 100) / 100;
+  return `<style id="label-width">#${id} { width: ${width}px; white-space: nowrap; }</style>`;
 }
 
 /**
