@@ -1,4 +1,12 @@
-import { memo, type ReactElement, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactElement,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -169,16 +177,30 @@ export function LazyList({
     );
   }
   closeGap(rowCount);
-  return (
-    <ScrollView
-      style={style}
-      onScroll={handlers.onScroll}
-      onLayout={handlers.onLayout}
-      scrollEventThrottle={32}
-      accessibilityRole="list"
-      accessibilityLabel={accessibilityLabel}
-    >
-      <View>{rows}</View>
-    </ScrollView>
+  // The scroll view stays the same element across rebuilds, so that a rebuild of the list (a
+  // heart's, say) draws its rows again without drawing the scroll view's own boxes: the rows
+  // reach it through a context.
+  const scroll = useMemo(
+    () => (
+      <ScrollView
+        style={style}
+        onScroll={handlers.onScroll}
+        onLayout={handlers.onLayout}
+        scrollEventThrottle={32}
+        accessibilityRole="list"
+        accessibilityLabel={accessibilityLabel}
+      >
+        <Rows />
+      </ScrollView>
+    ),
+    [style, handlers, accessibilityLabel],
   );
+  return <RowsContext.Provider value={rows}>{scroll}</RowsContext.Provider>;
+}
+
+const RowsContext = createContext<readonly ReactElement[]>([]);
+
+/** The list's rows, as its latest build made them. */
+function Rows() {
+  return <View>{useContext(RowsContext)}</View>;
 }
