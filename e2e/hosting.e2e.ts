@@ -1,7 +1,6 @@
 // The web app behind nginx with the README's config (hosting/nginx.conf), from the answers
 // themselves to a walk in the browser.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { engine, openApp, sharedBrowser, violations } from './browser';
@@ -9,6 +8,7 @@ import { button, closeAd, press } from './driver.mjs';
 import { headScriptFor } from './engines.mjs';
 import { type Nginx, startNginx } from './hosting.mjs';
 import { controlled, reloaded } from './worker';
+import { rawGet } from '../scripts/web/rawGet.mjs';
 
 const browser = sharedBrowser();
 let nginx: Nginx;
@@ -21,28 +21,8 @@ const YEAR = 'public, max-age=31536000, immutable';
 // What each of the three engines asks for.
 const BROWSER_ENCODINGS = 'gzip, deflate, br';
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    request(new URL(path, nginx.url), { headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    })
-      .on('error', reject)
-      .end();
-  });
+function get(path: string, headers: Record<string, string> = {}) {
+  return rawGet(new URL(path, nginx.url), headers);
 }
 
 const page = readFileSync('dist/index.html', 'utf8');

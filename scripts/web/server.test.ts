@@ -1,10 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { rawGet } from './rawGet.mjs';
 
 /** The server in a Node process of its own (Jest runs no ES modules); resolves with its address. */
 async function serve(dir: string): Promise<{ url: string; process: ChildProcess }> {
@@ -20,21 +21,7 @@ async function serve(dir: string): Promise<{ url: string; process: ChildProcess 
 }
 
 function fetchRaw(url: string, acceptEncoding: string) {
-  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
-    (resolve, reject) => {
-      get(url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      }).on('error', reject);
-    },
-  );
+  return rawGet(url, { 'accept-encoding': acceptEncoding });
 }
 
 describe('the static server', () => {
