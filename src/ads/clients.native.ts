@@ -8,14 +8,8 @@ import { createGoogleMobileAdsStart } from './google/startGoogleMobileAds.native
 import { createUmpConsentClient } from './google/umpConsentClient.native';
 import { inertAdClients } from './inertAdClients';
 import { adsSetting, consentRequestOptions, googleRequestConfiguration } from './settings';
-import { consentFromEnvironment, scenarioFromEnvironment } from './simulated/scenario';
-import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
+import { simulatedClients } from './simulated/fromEnvironment';
 import type { AdClients } from './types';
-
-function simulatedClients(): AdClients {
-  return new SimulatedAdNetwork(scenarioFromEnvironment(), { consent: consentFromEnvironment() })
-    .clients;
-}
 
 /**
  * The one place that chooses which ad clients the app talks to. On a phone the build setting

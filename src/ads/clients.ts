@@ -1,5 +1,4 @@
-import { consentFromEnvironment, scenarioFromEnvironment } from './simulated/scenario';
-import { SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
+import { simulatedClients } from './simulated/fromEnvironment';
 import type { AdClients } from './types';
 
 /**
@@ -7,6 +6,5 @@ import type { AdClients } from './types';
  * always gets the simulated network; phones choose in clients.native.ts.
  */
 export function createDefaultAdClients(): AdClients {
-  return new SimulatedAdNetwork(scenarioFromEnvironment(), { consent: consentFromEnvironment() })
-    .clients;
+  return simulatedClients();
 }

@@ -1,20 +1,10 @@
 import { debugLog } from '../platform/debugLog';
 import { ReservedNativeArea } from './facebook/ReservedNativeArea';
-import { facebookResultTexts, facebookValueText } from './facebookText';
-import type {
-  AdClients,
-  FacebookNativeAdViewProps,
-  GoogleBannerAd,
-  GoogleInterstitialAd,
-} from './types';
+import { unavailableFacebookClient } from './facebook/unavailableFacebookClient';
+import type { AdClients, GoogleBannerAd, GoogleInterstitialAd } from './types';
 
 function Nothing() {
   return null;
-}
-
-/** Keeps the area a native ad would fill, so that the screen looks as it does while one loads. */
-function NativeAdView(props: FacebookNativeAdViewProps) {
-  return <ReservedNativeArea {...props} />;
 }
 
 /**
@@ -27,14 +17,12 @@ export function inertAdClients(reason: string): AdClients {
   debugLog(`Google Mobile Ads unavailable: ${reason}; no ads in this session`);
   return {
     facebook: {
-      initialize: async () => false,
+      ...unavailableFacebookClient,
+      // Unlike the unavailable client's, these answer nothing: no place falls back to Google.
       BannerView: Nothing,
-      NativeAdView,
+      NativeAdView: ReservedNativeArea,
       // Never answered: the sequence waits, as for an ad that never arrives.
       loadInterstitialAd: async () => true,
-      showInterstitialAd: async () => false,
-      resultText: (result) => facebookResultTexts[result],
-      valueText: facebookValueText,
     },
     google: {
       bannerTypeName: 'BannerAd',
