@@ -27,15 +27,20 @@ export function inlineScripts(html) {
     .map(([element]) => element);
 }
 
+/** Throws where `html` (the page `name`) runs an inline script, which the hosting config's policy refuses. */
+export function refuseInlineScripts(html, name) {
+  const inline = inlineScripts(html);
+  if (inline.length > 0) {
+    throw new Error(
+      `${name} runs an inline script, which the hosting config's policy refuses: ${inline[0].slice(0, 80)}`,
+    );
+  }
+}
+
 /** Adds `tags` to the head of the exported page in `dir`; throws where the page has an inline script. */
 export function editPage(dir, tags) {
   const file = path.join(dir, 'index.html');
   const html = addToHead(readFileSync(file, 'utf8'), tags);
-  const inline = inlineScripts(html);
-  if (inline.length > 0) {
-    throw new Error(
-      `index.html runs an inline script, which the hosting config's policy refuses: ${inline[0].slice(0, 80)}`,
-    );
-  }
+  refuseInlineScripts(html, 'index.html');
   writeFileSync(file, html);
 }
