@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { baseUrl, engine } from './browser';
+import { pngFacts } from '../scripts/store/files.mjs';
 
 const script = join(__dirname, '..', 'scripts', 'store-graphics.mjs');
 
@@ -21,13 +22,11 @@ const expected = [
   ),
 ];
 
-/** A PNG's size from its header, and whether it can be transparent (alpha channel or tRNS). */
+/** A PNG's size, and whether it can be transparent (alpha channel or tRNS). */
 function header(data: Buffer) {
-  let transparent = data[25] === 4 || data[25] === 6;
-  for (let at = 8; at + 8 <= data.length; at += 12 + data.readUInt32BE(at)) {
-    if (data.toString('latin1', at + 4, at + 8) === 'tRNS') transparent = true;
-  }
-  return { size: [data.readUInt32BE(16), data.readUInt32BE(20)], transparent };
+  const facts = pngFacts(data);
+  if (facts === null) throw new Error('not a PNG');
+  return { size: [facts.width, facts.height], transparent: facts.transparency };
 }
 
 function run(args: string[]): Promise<{ status: number | null; output: string }> {

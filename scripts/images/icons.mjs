@@ -20,12 +20,6 @@ const DIRT = ['#8a5a36', '#74482a', '#9a6a42'];
 const SEED = 5001;
 
 /**
- * Android keeps the central 66 dp of an adaptive layer's 108 dp whatever its mask: a circle
- * of this radius, as a share of the layer's size.
- */
-export const ADAPTIVE_SAFE_RADIUS = 33 / 108;
-
-/**
  * The icon files, relative to the output folder: a block `cube` texels wide on the grid, each
  * texel `texel` output pixels wide. `sky` draws the blue-grey behind the block (without it the
  * rest is transparent, or black for `tint: 'grey'`); `tint` draws the block in its colours,
