@@ -34,10 +34,13 @@ export function lazyScreen<P extends object>(fetch: () => Promise<Screen<P>>): L
 
 /**
  * The root stack with every screen the route table opens, in one module: the web export splits
- * it into one script, fetched after the first paint. A module per screen would leave what two
- * screens share in a script of its own that the page loads before its first paint.
+ * it into one script, fetched after the first paint, whose modules then run a few at a time. A
+ * module per screen would leave what two screens share in a script of its own that the page
+ * loads before its first paint.
  */
-export const rootStack = lazyScreen(() => import('./AppStack').then((module) => module.AppStack));
+export const rootStack = lazyScreen(() =>
+  import('./stackModules').then((modules) => modules.runStackModules()),
+);
 
 /** Fetches the stack's module, so that no tap waits for it. */
 export async function preloadScreens(): Promise<void> {

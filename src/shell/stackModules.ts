@@ -1,0 +1,32 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when it is
+   called, which is what lets the loader below run the stack's modules a group at a time. */
+import type { AppStack } from './AppStack';
+import { nextTask } from './nextTask';
+
+/**
+ * The root stack's modules, run a group at a time. Metro runs a module at its first require, so
+ * each step runs what it requires that no earlier step has run: the navigation library, then the
+ * screens one by one, and last the stack itself with what is left. Run together, they hold a slow
+ * phone's main thread for a few hundred milliseconds in one task; the loader gives the browser a
+ * turn between steps, so that a tap on the first screen is never kept waiting for all of them.
+ */
+const steps: readonly (() => unknown)[] = [
+  () => require('../navigation/useAppNavigator'),
+  () => require('./theme'),
+  () => require('../screens/MenuScreen'),
+  () => require('../screens/home/HomeScreen'),
+  () => require('../screens/home/FavouriteScreen'),
+  () => require('../screens/DetailsScreen'),
+  () => require('../screens/GuideScreen'),
+  () => require('../screens/SettingsScreen'),
+  () => require('../screens/RateUsScreen'),
+];
+
+/** Runs the stack's modules step by step, on the web each in a task of its own; returns the stack. */
+export async function runStackModules(): Promise<typeof AppStack> {
+  for (const step of steps) {
+    step();
+    await nextTask();
+  }
+  return (require('./AppStack') as typeof import('./AppStack')).AppStack;
+}
