@@ -13,10 +13,13 @@ import { nextTask } from './nextTask';
 const steps: readonly (() => unknown)[] = [
   () => require('../navigation/useAppNavigator'),
   () => require('./theme'),
+  () => require('../navigation/TopBarBack'),
+  () => require('../navigation/useTopBar'),
   () => require('../screens/MenuScreen'),
   () => require('../screens/home/HomeScreen'),
   () => require('../screens/home/FavouriteScreen'),
   () => require('../screens/DetailsScreen'),
+  () => require('../components/ExpansionPanel'),
   () => require('../screens/GuideScreen'),
   () => require('../screens/SettingsScreen'),
   () => require('../screens/RateUsScreen'),

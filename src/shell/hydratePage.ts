@@ -1,2 +1,0 @@
-/** On the phones there is no page to hydrate. */
-export function hydratePage(): void {}

@@ -1,0 +1,57 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when it is
+   called, which is what lets the start below run the app's modules a group at a time. */
+import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
+
+import type { AppShell } from './AppShell';
+import { nextTask } from './nextTask';
+import { debugLog, errorText } from '../platform/debugLog';
+
+declare global {
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/**
+ * The app's modules before its first render, run a group at a time: Metro runs a module at its
+ * first require, so each step runs what no earlier step has (React's DOM renderer, the views
+ * and style sheets, the simulated ads' views, the ads, the first screen), and the last the
+ * shell with what is left. Run
+ * together they hold a slow phone's main thread in one long task; between steps the browser
+ * gets a turn, for a tap on the page's own button or for the pictures and the face arriving.
+ */
+const steps: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('../components/FilledButton'),
+  () => require('../ads/simulated/SimulatedConsentForm'),
+  () => require('../ads/simulated/SimulatedAdViews'),
+  () => require('../ads/clients'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('../screens/WelcomeScreen'),
+];
+
+/**
+ * Runs the app's modules step by step, then renders the root view. Where the page carries
+ * markup (the export pre-renders the welcome screen into `/`'s page), Expo's
+ * registerRootComponent hydrates it rather than replacing it, as Expo Router's pages have it
+ * through the same global; every other address gets an empty root, rendered from scratch. The
+ * first render runs as a transition: React yields to the browser every few milliseconds, and a
+ * tap meanwhile hydrates at once and is handled.
+ */
+export function startApp(): void {
+  globalThis.__EXPO_ROUTER_HYDRATE__ = document.getElementById('root')?.hasChildNodes() ?? false;
+  void runSteps().then(
+    (shell) => startTransition(() => registerRootComponent(shell)),
+    (error: unknown) => debugLog(`App not started: ${errorText(error)}`),
+  );
+}
+
+async function runSteps(): Promise<typeof AppShell> {
+  for (const step of steps) {
+    step();
+    await nextTask();
+  }
+  return (require('./AppShell') as typeof import('./AppShell')).AppShell;
+}
