@@ -13,22 +13,19 @@ declare global {
 
 /**
  * The app's modules before its first render, run a group at a time: Metro runs a module at its
- * first require, so each step runs what no earlier step has (React's DOM renderer, the views
- * and style sheets, the simulated ads' views, the ads, the first screen), and the last the
- * shell with what is left. Run
- * together they hold a slow phone's main thread in one long task; between steps the browser
- * gets a turn, for a tap on the page's own button or for the pictures and the face arriving.
+ * first require, so each step runs what no earlier step has (React's DOM renderer, the style
+ * sheets and views, the button, the simulated consent form and its modal, the ads, the first
+ * screen), and the last the shell with what is left. Run together, they hold a slow phone's
+ * main thread in one task of a quarter of a second; between steps the browser gets a turn to
+ * take input and draw a frame.
  */
 const steps: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
   () => require('../components/FilledButton'),
   () => require('../ads/simulated/SimulatedConsentForm'),
-  () => require('../ads/simulated/SimulatedAdViews'),
   () => require('../ads/clients'),
-  () => require('react-native-web/dist/exports/ScrollView'),
   () => require('../screens/WelcomeScreen'),
 ];
 
