@@ -35,12 +35,17 @@ const steps: readonly (() => unknown)[] = [
  * registerRootComponent hydrates it rather than replacing it, as Expo Router's pages have it
  * through the same global; every other address gets an empty root, rendered from scratch. The
  * first render runs as a transition: React yields to the browser every few milliseconds, and a
- * tap meanwhile hydrates at once and is handled.
+ * tap meanwhile hydrates at once and is handled. A tap on the page's own markup while the
+ * modules run, before React listens, is kept and given to the page again once it does.
  */
 export function startApp(): void {
   globalThis.__EXPO_ROUTER_HYDRATE__ = document.getElementById('root')?.hasChildNodes() ?? false;
+  const replayTap = keepFirstTap();
   void runSteps().then(
-    (shell) => startTransition(() => registerRootComponent(shell)),
+    (shell) => {
+      startTransition(() => registerRootComponent(shell));
+      replayTap();
+    },
     (error: unknown) => debugLog(`App not started: ${errorText(error)}`),
   );
 }
@@ -51,4 +56,21 @@ async function runSteps(): Promise<typeof AppShell> {
     await nextTask();
   }
   return (require('./AppShell') as typeof import('./AppShell')).AppShell;
+}
+
+/**
+ * Notes the first click on the page until the returned function runs, which clicks the same
+ * element again: by then React listens at the root, and a click on markup it has not hydrated
+ * yet has it hydrate at once and handle the click.
+ */
+function keepFirstTap(): () => void {
+  let tapped: EventTarget | null = null;
+  const keep = (event: Event) => {
+    tapped ??= event.target;
+  };
+  document.addEventListener('click', keep, true);
+  return () => {
+    document.removeEventListener('click', keep, true);
+    tapped?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  };
 }
