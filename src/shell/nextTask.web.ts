@@ -7,9 +7,9 @@ const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).sch
 
 /**
  * A turn for the browser (input, a frame): what follows runs in a task of its own. Where the
- * browser has `scheduler.yield`, that task comes ahead of the others queued meanwhile; a
- * message to itself does the same elsewhere, without the 4 ms that a chain of timeouts waits
- * from the fifth on.
+ * browser has `scheduler.yield`, that task comes ahead of the others queued meanwhile;
+ * elsewhere a message to itself queues it behind them, without the 4 ms that a chain of
+ * timeouts waits from the fifth on.
  */
 export function nextTask(): Promise<void> {
   if (typeof scheduler?.yield === 'function') return scheduler.yield();

@@ -1,7 +1,7 @@
 import { renderApp } from '../test/renderApp';
 
-// The root stack's module, as a dynamic import that fails while `mockFailures` lasts (a script
-// the network did not deliver).
+// The root stack's module fails to load while `mockFailures` lasts, as the stack's dynamic import
+// does when the network does not deliver its script.
 let mockFailures = 0;
 jest.mock('./AppStack', () => {
   if (mockFailures > 0) {

@@ -8,7 +8,8 @@ import { nextTask } from './nextTask';
  * each step runs what it requires that no earlier step has run: the navigation library, then the
  * screens one by one, and last the stack itself with what is left. Run together, they hold a slow
  * phone's main thread for a few hundred milliseconds in one task; the loader gives the browser a
- * turn between steps, so that a tap on the first screen is never kept waiting for all of them.
+ * turn between steps, so that input and frames are never held up by all of them at once (the
+ * welcome button's tap, which opens the stack, still waits for the last step).
  */
 const steps: readonly (() => unknown)[] = [
   () => require('../navigation/useAppNavigator'),
@@ -25,7 +26,7 @@ const steps: readonly (() => unknown)[] = [
   () => require('../screens/RateUsScreen'),
 ];
 
-/** Runs the stack's modules step by step, on the web each in a task of its own; returns the stack. */
+/** Runs the stack's modules step by step, on the web with a turn between steps; returns the stack. */
 export async function runStackModules(): Promise<typeof AppStack> {
   for (const step of steps) {
     step();
