@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when it is
    called, which is what lets the loader below run the stack's modules a group at a time. */
 import type { AppStack } from './AppStack';
-import { nextTask } from './nextTask';
+import { type ModuleStep, runInTurns } from './inTurns';
 
 /**
  * The root stack's modules, run a group at a time. Metro runs a module at its first require, so
@@ -11,7 +11,7 @@ import { nextTask } from './nextTask';
  * turn between steps, so that input and frames are never held up by all of them at once (the
  * welcome button's tap, which opens the stack, still waits for the last step).
  */
-const steps: readonly (() => unknown)[] = [
+const steps: readonly ModuleStep[] = [
   () => require('../navigation/useAppNavigator'),
   () => require('./theme'),
   () => require('../navigation/TopBarBack'),
@@ -28,9 +28,6 @@ const steps: readonly (() => unknown)[] = [
 
 /** Runs the stack's modules step by step, on the web with a turn between steps; returns the stack. */
 export async function runStackModules(): Promise<typeof AppStack> {
-  for (const step of steps) {
-    step();
-    await nextTask();
-  }
+  await runInTurns(steps);
   return (require('./AppStack') as typeof import('./AppStack')).AppStack;
 }

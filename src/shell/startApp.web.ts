@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import type { AppShell } from './AppShell';
-import { nextTask } from './nextTask';
+import { type ModuleStep, runInTurns } from './inTurns';
 import { debugLog, errorText } from '../platform/debugLog';
 
 declare global {
@@ -19,7 +19,7 @@ declare global {
  * main thread in one task of a quarter of a second; between steps the browser gets a turn to
  * take input and draw a frame.
  */
-const steps: readonly (() => unknown)[] = [
+const steps: readonly ModuleStep[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
@@ -51,10 +51,7 @@ export function startApp(): void {
 }
 
 async function runSteps(): Promise<typeof AppShell> {
-  for (const step of steps) {
-    step();
-    await nextTask();
-  }
+  await runInTurns(steps);
   return (require('./AppShell') as typeof import('./AppShell')).AppShell;
 }
 
