@@ -15,6 +15,7 @@ import { coldStart, repeatVisit, viewport } from './visits.mjs';
 import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
 import { closeAd, press, pressBack } from '../e2e/driver.mjs';
 import { brotli } from '../scripts/web/compress.mjs';
+import { inlineScripts } from '../scripts/web/page.mjs';
 import { serveExport } from '../scripts/web/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -33,11 +34,16 @@ const dirs = exportBuilds(root, ['app', 'baseline', 'floor']);
 
 // -- what is shipped ---------------------------------------------------------------------------
 
+/** A build's scripts: its files, and the app's own inline in its page (once, for both pages). */
 function scripts(dir) {
   const js = join(dir, '_expo/static/js/web');
-  return readdirSync(js)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(js, name)));
+  const inline = inlineScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
+  return [
+    ...readdirSync(js)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(js, name))),
+    ...inline.map(({ body }) => Buffer.from(body)),
+  ];
 }
 
 function jsBytes(dir) {

@@ -26,13 +26,17 @@ function get(path: string, headers: Record<string, string> = {}) {
 }
 
 const page = readFileSync('dist/index.html', 'utf8');
-/** The welcome screen's script and its background picture, as the exported page names them. */
-const script = /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(page)?.[1];
+/** The screens' script (the app's own is in the page), and the welcome background picture. */
+const scripts = '/_expo/static/js/web';
+const screens = readdirSync(join('dist', scripts)).find((name) =>
+  /^stackModules-.*\.js$/.test(name),
+);
+const script = screens === undefined ? undefined : `${scripts}/${screens}`;
 const asset = /href="(\/assets\/assets\/images\/addons\.[0-9a-f]{32}\.png)"/.exec(page)?.[1];
 
 test('the answers: the cache rules, compression, the page for an address', async () => {
   if (script === undefined || asset === undefined) {
-    throw new Error('dist/index.html names no script or no background picture');
+    throw new Error('dist has no screens script, or its index.html no background picture');
   }
   const answers = {
     script: await get(script, { 'Accept-Encoding': BROWSER_ENCODINGS }),
@@ -60,8 +64,11 @@ test('the answers: the cache rules, compression, the page for an address', async
   const deep = await get('/category/1/entry/3');
   expect(deep.status).toBe(200);
   expect(deep.headers['content-type']).toMatch(/^text\/html/);
-  expect(deep.body.toString()).toContain(`src="${script}"`);
   // `/` is the pre-rendered page, an address the plain one: no welcome markup before its screen.
+  const plain = readFileSync('dist/app.html', 'utf8');
+  expect(deep.body.toString()).toContain(
+    /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(plain)![0],
+  );
   expect(deep.body.toString()).toContain('<div id="root"></div>');
   expect((await get('/')).body.toString()).toMatch(/<div id="root"><[a-z]/);
   // A hashed name that the build does not have is missing, not an address of the app.

@@ -2,7 +2,6 @@
 // The hosting config in hosting/ as the tests use it: the headers it sends, read from the file
 // itself, and nginx started with it as an unprivileged process on a free port of 127.0.0.1.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -37,12 +36,11 @@ export const noNginxMessage =
 
 /**
  * The headers that the config adds to every answer, by name: its `add_header … always` lines
- * with a fixed value. An inline script's hash joins the policy's script-src, as a page that
- * carries one would need: the tests put one into the page (`headScript` in server.mjs).
- * @param {string | null} [inlineScript]
+ * with a fixed value. Its policy leaves inline scripts to the page's own, which a head script
+ * put into the page before it (`headScript` in server.mjs) is not under.
  * @returns {Record<string, string>}
  */
-export function hostingHeaders(inlineScript = null) {
+export function hostingHeaders() {
   const config = readFileSync(NGINX_CONFIG, 'utf8');
   const headers = Object.fromEntries(
     [...config.matchAll(/^add_header\s+(\S+)\s+"([^"$]*)"\s+always;$/gm)].map(([, name, value]) => [
@@ -53,13 +51,6 @@ export function hostingHeaders(inlineScript = null) {
   const policy = headers['Content-Security-Policy'];
   if (policy === undefined || !/(^|; )script-src\b/.test(policy)) {
     throw new Error(`${NGINX_CONFIG} sends no Content-Security-Policy with a script-src`);
-  }
-  if (inlineScript !== null) {
-    const hash = createHash('sha256').update(inlineScript).digest('base64');
-    headers['Content-Security-Policy'] = policy.replace(
-      /(^|; )script-src\b/,
-      `$1script-src 'sha256-${hash}'`,
-    );
   }
   return headers;
 }
@@ -183,7 +174,7 @@ const HEAD_SCRIPT = '__e2e/head.js';
 
 /**
  * The build in `folder` with the script first in the head of each of its pages, as a file of
- * its own (the config's policy runs no inline script), in a new folder `into`: every other
+ * its own (the page's policy runs no inline script but the app's), in a new folder `into`: every other
  * entry a link to the build's own. A page's .br is left out, so nginx compresses the edited
  * page on the fly.
  * @param {string} folder

@@ -1,6 +1,6 @@
 // @ts-check
 // The tests' server: the export served as a host serves it (scripts/web/server.mjs), with the
-// security headers of the hosting config on every answer, the policy allowing the head script.
+// security headers of the hosting config on every answer.
 import { hostingHeaders } from './hosting.mjs';
 import { serveExport } from '../scripts/web/server.mjs';
 
@@ -12,5 +12,5 @@ import { serveExport } from '../scripts/web/server.mjs';
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export function serveFolder(root, { port = 0, headScript = null } = {}) {
-  return serveExport(root, { port, headScript, headers: hostingHeaders(headScript) });
+  return serveExport(root, { port, headScript, headers: hostingHeaders() });
 }

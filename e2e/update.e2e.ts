@@ -19,6 +19,7 @@ import { button, press } from './driver.mjs';
 import { headScriptFor } from './engines.mjs';
 import { type Nginx, startNginx } from './hosting.mjs';
 import { controlled } from './worker';
+import { withScriptPolicy } from '../scripts/web/inline.mjs';
 import { writeWorker } from '../scripts/web/worker.mjs';
 
 const OLD_TEXT = 'Quillon for MCPE';
@@ -42,8 +43,10 @@ async function secondBuild(from: string, to: string, before: string, after: stri
     for (const file of texts()) {
       const path = join(to, file);
       const old = readFileSync(path, 'utf8');
-      const text = replace.reduce((content, [a, b]) => content.replaceAll(a, b), old);
-      if (text === old) continue;
+      const replaced = replace.reduce((content, [a, b]) => content.replaceAll(a, b), old);
+      if (replaced === old) continue;
+      // A page's policy names its inline script by the hash of its text.
+      const text = file.endsWith('.html') ? withScriptPolicy(replaced) : replaced;
       writeFileSync(path, text);
       rmSync(`${path}.br`, { force: true });
       if (!HASHED.test(file)) continue;
@@ -55,11 +58,13 @@ async function secondBuild(from: string, to: string, before: string, after: stri
     replace = renamed;
   }
   await writeWorker(to);
+  // The worker is written anew: the export's Brotli copy of the old one must not answer for it.
+  rmSync(join(to, 'sw.js.br'), { force: true });
 }
 
-/** The welcome screen's script that a build's page names. */
-const scriptOf = (build: string) =>
-  /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(
+/** The policy of a build's page, which names the app's script inline in it by its hash. */
+const policyOf = (build: string) =>
+  /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(
     readFileSync(join(build, 'index.html'), 'utf8'),
   )?.[1];
 
@@ -100,9 +105,9 @@ test('build A open, build B up: the notice, its Reload, and build B', async () =
   expect(await app.getByText('A new version is ready').count()).toBe(0);
   // The page is build B's, from the new worker.
   expect(
-    await app.run(`document.querySelector('script[src*="/js/web/index-"]').getAttribute('src')`),
-  ).toBe(scriptOf(buildB));
-  expect(scriptOf(buildB)).not.toBe(scriptOf('dist'));
+    await app.run(`document.querySelector('meta[http-equiv="Content-Security-Policy"]').content`),
+  ).toBe(policyOf(buildB));
+  expect(policyOf(buildB)).not.toBe(policyOf('dist'));
   expect(await app.errors()).toEqual([]);
   expect(await violations(app)).toEqual([]);
   await app.close();

@@ -2,8 +2,9 @@
  * export-web.mjs — the web build as it is hosted: `expo export -p web`, then preload hints
  * for what the first screen draws, the web app manifest and its icons, the welcome screen
  * pre-rendered into index.html (the plain page kept as app.html for every other address), the
- * Workbox service worker that precaches every exported file, and a Brotli file beside each
- * compressible one.
+ * app's script inline in both pages (and the welcome button's face in index.html), the Workbox
+ * service worker that precaches every exported file, and a Brotli file beside each compressible
+ * one.
  *
  * Usage: node scripts/export-web.mjs [--output-dir DIR]   (default: dist)
  * Exits with the export's status when it fails, with 2 on an unknown argument.
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { writeBrotliFiles } from './web/compress.mjs';
+import { inlinePages } from './web/inline.mjs';
 import { manifestTags, writeManifest } from './web/manifest.mjs';
 import { editPage } from './web/page.mjs';
 import { preloadTags } from './web/preload.mjs';
@@ -66,6 +68,7 @@ async function main() {
     console.error('The pre-render of the welcome screen failed.');
     return prerendered.status ?? 1;
   }
+  inlinePages(dir);
   const worker = await writeWorker(dir);
   const brotli = writeBrotliFiles(dir);
   console.log(

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -56,40 +57,41 @@ describe('export-web', () => {
     }
   });
 
-  test("the page preloads the first screen's face and background picture, the picture at a high priority and at the screen's density", () => {
-    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)];
-    expect(
-      preloads.map(([, href, as, rest]) => ({
-        as,
-        href,
-        cors: rest!.includes('crossorigin'),
-        high: rest!.includes('fetchpriority="high"'),
-        srcset: /imagesrcset="([^"]+)"/.exec(rest!)?.[1],
-      })),
-    ).toEqual([
-      {
-        as: 'font',
-        href: expect.stringMatching(/\/mulish-latin-600-normal\.[0-9a-f]{32}\.woff2$/),
-        cors: true,
-        high: false,
-        srcset: undefined,
-      },
-      {
-        as: 'image',
-        href: expect.stringMatching(/\/images\/addons\.[0-9a-f]{32}\.png$/),
-        cors: false,
-        high: true,
-        srcset: expect.stringMatching(
-          /^(\S+)\.([0-9a-f]{32})\.png 1x, \1\.\2@2x\.png 2x, \1\.\2@3x\.png 3x$/,
-        ),
-      },
+  test("the plain page preloads the first screen's face and background picture, the pre-rendered one the picture: the picture at a high priority and at the screen's density", () => {
+    const preloadsOf = (html: string) =>
+      [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)].map(
+        ([, href, as, rest]) => ({
+          as,
+          href: href!,
+          cors: rest!.includes('crossorigin'),
+          high: rest!.includes('fetchpriority="high"'),
+          srcset: /imagesrcset="([^"]+)"/.exec(rest!)?.[1],
+        }),
+      );
+    const face = {
+      as: 'font',
+      href: expect.stringMatching(/\/mulish-latin-600-normal\.[0-9a-f]{32}\.woff2$/),
+      cors: true,
+      high: false,
+      srcset: undefined,
+    };
+    const picture = {
+      as: 'image',
+      href: expect.stringMatching(/\/images\/addons\.[0-9a-f]{32}\.png$/),
+      cors: false,
+      high: true,
+      srcset: expect.stringMatching(
+        /^(\S+)\.([0-9a-f]{32})\.png 1x, \1\.\2@2x\.png 2x, \1\.\2@3x\.png 3x$/,
+      ),
+    };
+    const plain = preloadsOf(readFileSync(path.join(out, 'app.html'), 'utf8'));
+    expect(preloadsOf(page)).toEqual([picture]);
+    expect(plain).toEqual([face, picture]);
+    const files = plain.flatMap(({ href, srcset }) => [
+      href,
+      ...(srcset ?? '').split(', ').map((c) => c.split(' ')[0]!),
     ]);
-    const srcset = /imagesrcset="([^"]+)"/.exec(page)![1]!;
-    const files = [
-      ...preloads.map(([, href]) => href!),
-      ...srcset.split(', ').map((c) => c.split(' ')[0]!),
-    ];
-    for (const href of files) expect(existsSync(fileAt(out, href))).toBe(true);
+    for (const href of files.filter(Boolean)) expect(existsSync(fileAt(out, href))).toBe(true);
   });
 
   test('the worker precaches every file the app may fetch but the 2x and 3x pictures, hashed ones without a revision', () => {
@@ -117,26 +119,41 @@ describe('export-web', () => {
     expect(worker).toMatch(/="app\.html",\w+\(\)\.createHandlerBoundToURL\(/);
   });
 
-  test('index.html carries the welcome screen as the app renders it, app.html an empty root, neither an inline script', () => {
+  test('index.html carries the welcome screen as the app renders it, app.html an empty root', () => {
     const root = (html: string) => /<div id="root">([\s\S]*?)<\/div>\s*<script/.exec(html)?.[1];
     const welcome = root(page)!;
     expect(welcome).toContain('<button aria-label="Quillon for MCPE" role="button"');
     expect(welcome).toContain('aria-label="Native ad"');
     expect(welcome).toMatch(/<img src="\/assets\/assets\/images\/addons\.[0-9a-f]{32}\.png"/);
-    // The face's rule under expo-font's own id: on hydration the app finds it loaded.
+    // The face's rule under expo-font's own id, with the face in it: on hydration the app finds
+    // it loaded, and the page fetches no file for it.
     expect(page).toMatch(
-      /<style id="expo-generated-fonts">@font-face\{font-family:"Muli-SemiBold"/,
+      /<style id="expo-generated-fonts">@font-face\{font-family:"Muli-SemiBold";src:url\("data:font\/woff2;base64,[A-Za-z0-9+/]+=*"\)\}/,
     );
     expect(page).toContain('<style id="react-native-stylesheet">');
     expect(page).not.toContain('<noscript>');
-    const plain = readFileSync(path.join(out, 'app.html'), 'utf8');
-    expect(root(plain)).toBe('');
-    for (const html of [page, plain]) {
-      const inline = [...html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)].filter(
-        ([, attributes, body]) => !/\bsrc=/.test(attributes!) && body!.trim() !== '',
-      );
-      expect(inline).toEqual([]);
-    }
+    expect(root(readFileSync(path.join(out, 'app.html'), 'utf8'))).toBe('');
+  });
+
+  test("both pages carry the app's script inline, named by its hash in their own policy, and no file of it", () => {
+    const pages = ['index.html', 'app.html'].map((name) =>
+      readFileSync(path.join(out, name), 'utf8'),
+    );
+    const [script, ...others] = pages.map((html) => {
+      const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body!);
+      expect(inline).toHaveLength(1);
+      const hash = createHash('sha256').update(inline[0]!).digest('base64');
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+      expect(policy?.[1]).toBe(`script-src 'self' 'sha256-${hash}'`);
+      // The policy comes before the script it governs.
+      expect(policy!.index).toBeLessThan(html.indexOf('<script>'));
+      return inline[0];
+    });
+    expect(others).toEqual([script]);
+    expect(script).toContain('__d(');
+    const files = readdirSync(path.join(out, '_expo/static/js/web'));
+    expect(files.filter((name) => name.startsWith('index-'))).toEqual([]);
+    expect(files.some((name) => /^stackModules-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
   });
 
   test('a Brotli file beside each compressible file, none beside the compressed ones', () => {

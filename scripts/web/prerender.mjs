@@ -13,7 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
 import { textWidth } from './faceMetrics.mjs';
-import { addToHead, refuseInlineScripts } from './page.mjs';
+import { addToHead, checkInlineScripts } from './page.mjs';
 import { FALLBACK_PAGE } from './pages.mjs';
 import { FIRST_SCREEN } from './preload.mjs';
 
@@ -110,8 +110,8 @@ export async function prerender(dir) {
   const rendered = renderBundle(code);
   const index = path.join(dir, 'index.html');
   const page = prerenderedPage(readFileSync(index, 'utf8'), rendered);
-  // The markup must not bring an inline script either.
-  refuseInlineScripts(page, 'the pre-rendered index.html');
+  // The markup must not bring a script of its own.
+  checkInlineScripts(page, 'the pre-rendered index.html');
   copyFileSync(index, path.join(dir, FALLBACK_PAGE));
   writeFileSync(index, page);
   return rendered;

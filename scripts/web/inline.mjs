@@ -1,0 +1,94 @@
+// The pages carry what the first screen needs in their own bytes. On a phone's network every
+// file the page names costs a round trip after the page's own (a quarter to half a second), and
+// the line stands idle meanwhile; what comes inside the page uses that time instead.
+// - The app's script, inline at the end of both pages: it arrives with the page, not a round
+//   trip later. Each page names it by its hash in a policy of its own, in a meta element, since
+//   the hosting config's header cannot know the hash of a build.
+// - The welcome button's face, as a data address in the pre-rendered page's rule: the button
+//   paints with the markup. The plain page, which the app renders, keeps the file and its
+//   preload hint.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { addToHead, checkInlineScripts, inlineScripts, scriptHash } from './page.mjs';
+import { FALLBACK_PAGE } from './pages.mjs';
+import { exportedAddress, FIRST_SCREEN } from './preload.mjs';
+
+/** The element by which the export's page loads the app's script. */
+const ENTRY_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * What would end a script element early, or change how the parser reads to its end, if it
+ * stood in the script's text: a closing tag, or the opening of a comment.
+ */
+const UNSAFE_IN_SCRIPT = /<\/script|<!--/i;
+
+/** The policy element that lets the page's own scripts run, files and `scripts` inline. */
+export function scriptPolicyTag(scripts) {
+  const sources = ["'self'", ...scripts.map(scriptHash)].join(' ');
+  return `<meta http-equiv="Content-Security-Policy" content="script-src ${sources}" />`;
+}
+
+const POLICY_TAG = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/;
+
+/** `html` with its policy naming the inline scripts it carries now, added where it had none. */
+export function withScriptPolicy(html) {
+  const tag = scriptPolicyTag(inlineScripts(html).map(({ body }) => body));
+  return POLICY_TAG.test(html) ? html.replace(POLICY_TAG, () => tag) : addToHead(html, [tag]);
+}
+
+/**
+ * `html` with the app's script `script` in place of the element `element` that loads it, and the
+ * policy that names it. Throws where the script's text would not stay one script element.
+ */
+export function withInlineScript(html, element, script) {
+  if (UNSAFE_IN_SCRIPT.test(script)) {
+    throw new Error('The app script has "</script" or "<!--" in it, so it cannot go inline');
+  }
+  if (!html.includes(element)) throw new Error(`The page has no ${element}`);
+  return withScriptPolicy(html.replace(element, () => `<script>${script}</script>`));
+}
+
+/**
+ * `html` with the rule for the face at `href` naming the face's bytes `face` as a data address,
+ * and without the preload hint for the file. Throws where the page has no rule for it.
+ */
+export function withInlineFace(html, href, face) {
+  const address = `url("${href}")`;
+  if (!html.includes(address)) throw new Error(`The page has no rule for ${href}`);
+  const data = `url("data:font/woff2;base64,${face.toString('base64')}")`;
+  return html
+    .replace(address, () => data)
+    .replace(new RegExp(`[ \\t]*<link rel="preload" href="${escape(href)}"[^>]*>\\n?`), '');
+}
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Puts the app's script into index.html and FALLBACK_PAGE in `dir`, and the first screen's face
+ * into index.html, and removes the script's file, which no page names any longer. Returns the
+ * script's size.
+ */
+export function inlinePages(dir) {
+  const index = path.join(dir, 'index.html');
+  const plain = path.join(dir, FALLBACK_PAGE);
+  const match = ENTRY_SCRIPT.exec(readFileSync(index, 'utf8'));
+  if (match === null) throw new Error("index.html does not load the app's script");
+  const [element, src] = match;
+  const file = path.join(dir, ...src.split('/'));
+  const script = readFileSync(file, 'utf8');
+  const face = FIRST_SCREEN.find((entry) => entry.as === 'font').source;
+  const faceHref = exportedAddress(dir, face);
+  const pages = [
+    [index, (html) => withInlineFace(html, faceHref, readFileSync(path.join(dir, faceHref)))],
+    [plain, (html) => html],
+  ];
+  for (const [page, more] of pages) {
+    const html = more(withInlineScript(readFileSync(page, 'utf8'), element, script));
+    checkInlineScripts(html, path.basename(page));
+    writeFileSync(page, html);
+  }
+  rmSync(file);
+  return Buffer.byteLength(script);
+}
