@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { addToHead, checkInlineScripts, inlineScripts, scriptHash } from './page.mjs';
 import { FALLBACK_PAGE } from './pages.mjs';
-import { exportedAddress, FIRST_SCREEN } from './preload.mjs';
+import { escapeRegExp, exportedAddress, FIRST_SCREEN_FACE } from './preload.mjs';
 
 /** The element by which the export's page loads the app's script. */
 const ENTRY_SCRIPT =
@@ -60,10 +60,8 @@ export function withInlineFace(html, href, face) {
   const data = `url("data:font/woff2;base64,${face.toString('base64')}")`;
   return html
     .replace(address, () => data)
-    .replace(new RegExp(`[ \\t]*<link rel="preload" href="${escape(href)}"[^>]*>\\n?`), '');
+    .replace(new RegExp(`[ \\t]*<link rel="preload" href="${escapeRegExp(href)}"[^>]*>\\n?`), '');
 }
-
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Puts the app's script into index.html and FALLBACK_PAGE in `dir`, and the first screen's face
@@ -78,8 +76,7 @@ export function inlinePages(dir) {
   const [element, src] = match;
   const file = path.join(dir, ...src.split('/'));
   const script = readFileSync(file, 'utf8');
-  const face = FIRST_SCREEN.find((entry) => entry.as === 'font').source;
-  const faceHref = exportedAddress(dir, face);
+  const faceHref = exportedAddress(dir, FIRST_SCREEN_FACE);
   const pages = [
     [index, (html) => withInlineFace(html, faceHref, readFileSync(path.join(dir, faceHref)))],
     [plain, (html) => html],

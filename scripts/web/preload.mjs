@@ -15,6 +15,12 @@ export const FIRST_SCREEN = [
   { source: 'assets/images/addons.png', as: 'image' },
 ];
 
+/** The first screen's face, by its path in the project. */
+export const FIRST_SCREEN_FACE = FIRST_SCREEN.find((file) => file.as === 'font').source;
+
+/** `text` as a regular expression that matches it as it stands. */
+export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
  * The address of the exported copy of `source`: assets/<its folder>/<name>.<hash>.<ext>.
  * Throws when the export has no such file, or more than one.
@@ -22,9 +28,7 @@ export const FIRST_SCREEN = [
 export function exportedAddress(dir, source) {
   const { dir: folder, name, ext } = path.parse(source);
   const exported = path.join(dir, 'assets', folder);
-  const pattern = new RegExp(
-    `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}${ext}$`,
-  );
+  const pattern = new RegExp(`^${escapeRegExp(name)}\\.[0-9a-f]{32}${ext}$`);
   let found = [];
   try {
     found = readdirSync(exported).filter((file) => pattern.test(file));

@@ -15,7 +15,7 @@ import vm from 'node:vm';
 import { textWidth } from './faceMetrics.mjs';
 import { addToHead, checkInlineScripts } from './page.mjs';
 import { FALLBACK_PAGE } from './pages.mjs';
-import { FIRST_SCREEN } from './preload.mjs';
+import { FIRST_SCREEN_FACE } from './preload.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ENTRY = path.join(ROOT, 'scripts/web/prerender.web.tsx');
@@ -72,9 +72,6 @@ function renderBundle(code) {
   return module.exports.prerenderWelcome();
 }
 
-/** The first screen's face, by its path in the project. */
-const FACE = FIRST_SCREEN.find((file) => file.as === 'font').source;
-
 /**
  * A rule that gives the welcome button's label the width of its text in its own face. Until
  * the face has come the page lays the label out in a fallback face (drawn invisible), and the
@@ -83,7 +80,7 @@ const FACE = FIRST_SCREEN.find((file) => file.as === 'font').source;
  * glyphs' advances, a fraction of a pixel wider than the line the browser sets with the face's
  * kerning (the browser test allows a pixel).
  */
-export function labelRule({ id, text, size }, face = path.join(ROOT, FACE)) {
+export function labelRule({ id, text, size }, face = path.join(ROOT, FIRST_SCREEN_FACE)) {
   const woff = face.replace(/\.woff2$/, '.woff');
   // Rounded up, and on one line: a box a hair narrower than its text, or a fallback face wider
   // than the face, would otherwise wrap the label onto a second line.
