@@ -5,6 +5,9 @@ const browser = sharedBrowser();
 
 const WIDTH = 375;
 
+const native = { banner: 'Google banner 300 x 250', width: 316, height: 266 };
+const bottom = { banner: 'Google banner 320 x 50', width: 336, height: 66 };
+
 /** The white box around a Google banner view, and the place that holds the box. */
 async function measure(app: App, banner: string) {
   const view = app.getByLabel(banner);
@@ -18,6 +21,9 @@ async function measure(app: App, banner: string) {
 }
 
 async function openMenu(app: App) {
+  // The welcome screen's native ad fails over to Google's banner, which is 50 high less: the
+  // button moves up once it has, and a tap meanwhile may land where it was.
+  await app.getByLabel(native.banner).waitFor();
   await press(app, 'Quillon for MCPE');
   await closeAd(app);
 }
@@ -28,8 +34,6 @@ async function openCategory(app: App) {
   await app.getByRole('heading', { name: 'MAPS' }).waitFor();
 }
 
-const native = { banner: 'Google banner 300 x 250', width: 316, height: 266 };
-const bottom = { banner: 'Google banner 320 x 50', width: 336, height: 66 };
 const places = [
   { place: "the welcome screen's native slot", open: async () => {}, ...native },
   { place: "the menu's bottom slot", open: openMenu, ...bottom },
