@@ -135,19 +135,19 @@ describe('export-web', () => {
     expect(root(readFileSync(path.join(out, 'app.html'), 'utf8'))).toBe('');
   });
 
-  test("both pages carry the app's script inline, named by its hash in their own policy, and no file of it", () => {
+  test("both pages carry the app's script inline in a few pieces, named by their hashes in their own policy, and no file of it", () => {
     const pages = ['index.html', 'app.html'].map((name) =>
       readFileSync(path.join(out, name), 'utf8'),
     );
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     const [script, ...others] = pages.map((html) => {
-      const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body!);
-      expect(inline).toHaveLength(1);
-      const hash = createHash('sha256').update(inline[0]!).digest('base64');
+      const pieces = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body!);
+      expect(pieces.length).toBeGreaterThan(1);
       const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
-      expect(policy?.[1]).toBe(`script-src 'self' 'sha256-${hash}'`);
-      // The policy comes before the script it governs.
+      expect(policy?.[1]).toBe(`script-src 'self' ${pieces.map(hash).join(' ')}`);
+      // The policy comes before the scripts it governs.
       expect(policy!.index).toBeLessThan(html.indexOf('<script>'));
-      return inline[0];
+      return pieces.join('\n');
     });
     expect(others).toEqual([script]);
     expect(script).toContain('__d(');

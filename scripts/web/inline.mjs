@@ -2,13 +2,16 @@
 // file the page names costs a round trip after the page's own (a quarter to half a second), and
 // the line stands idle meanwhile; what comes inside the page uses that time instead.
 // - The app's script, inline at the end of both pages: it arrives with the page, not a round
-//   trip later. Each page names it by its hash in a policy of its own, in a meta element, since
-//   the hosting config's header cannot know the hash of a build.
+//   trip later. It comes in a few script elements, a run of its modules each: the browser
+//   compiles an inline script on the main thread, and may take a turn between elements. Each
+//   page names them by their hashes in a policy of its own, in a meta element, since the hosting
+//   config's header cannot know the hashes of a build.
 // - The welcome button's face, as a data address in the pre-rendered page's rule: the button
 //   paints with the markup. The plain page, which the app renders, keeps the file and its
 //   preload hint.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import { addToHead, checkInlineScripts, inlineScripts, scriptHash } from './page.mjs';
 import { FALLBACK_PAGE } from './pages.mjs';
@@ -38,16 +41,56 @@ export function withScriptPolicy(html) {
   return POLICY_TAG.test(html) ? html.replace(POLICY_TAG, () => tag) : addToHead(html, [tag]);
 }
 
+/** About the most of the app's script that one element carries (a module larger stays whole). */
+export const PIECE_SIZE = 64 * 1024;
+
 /**
- * `html` with the app's script `script` in place of the element `element` that loads it, and the
- * policy that names it. Throws where the script's text would not stay one script element.
+ * The app's script cut into pieces of about `size` characters, each a whole run of lines that
+ * starts where one of the bundle's modules starts (a line that opens with `__d(`, or its last,
+ * which runs them): classic scripts share the page's global scope, so the pieces run as the
+ * whole did. Throws where a piece is not a script of its own.
+ */
+export function scriptPieces(script, size = PIECE_SIZE) {
+  const pieces = [];
+  let piece = [];
+  let length = 0;
+  for (const line of script.split('\n')) {
+    const starts = line.startsWith('__d(') || line.startsWith('__r(');
+    if (starts && length > 0 && length + line.length > size) {
+      pieces.push(piece.join('\n'));
+      piece = [];
+      length = 0;
+    }
+    piece.push(line);
+    length += line.length + 1;
+  }
+  pieces.push(piece.join('\n'));
+  for (const [index, text] of pieces.entries()) {
+    try {
+      new vm.Script(text);
+    } catch (error) {
+      throw new Error(
+        `Piece ${index} of the app script is not a script of its own: ${error.message}`,
+      );
+    }
+  }
+  return pieces;
+}
+
+/**
+ * `html` with the app's script `script` in place of the element `element` that loads it, in
+ * pieces, and the policy that names them. Throws where the script's text would not stay in its
+ * script elements.
  */
 export function withInlineScript(html, element, script) {
   if (UNSAFE_IN_SCRIPT.test(script)) {
     throw new Error('The app script has "</script" or "<!--" in it, so it cannot go inline');
   }
   if (!html.includes(element)) throw new Error(`The page has no ${element}`);
-  return withScriptPolicy(html.replace(element, () => `<script>${script}</script>`));
+  const inline = scriptPieces(script)
+    .map((piece) => `<script>${piece}</script>`)
+    .join('\n');
+  return withScriptPolicy(html.replace(element, () => inline));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { withInlineFace, withInlineScript, withScriptPolicy } from './inline.mjs';
+import { scriptPieces, withInlineFace, withInlineScript, withScriptPolicy } from './inline.mjs';
 import { checkInlineScripts, inlineScripts } from './page.mjs';
 
 const element = '<script src="/_expo/static/js/web/index-0.js" defer></script>';
@@ -13,6 +13,24 @@ describe("the app's script inline in the page", () => {
       html.indexOf('<script>'),
     );
     expect(() => checkInlineScripts(html, 'page')).not.toThrow();
+  });
+
+  test('comes in pieces that start where a module starts, each about as long as the most and a script of its own', () => {
+    const modules = ['__d(function(){a(`x', 'y`)},0,[]);', '__d(function(){b()},1,[]);'];
+    const script = ['var p=1;', ...modules, '__d(function(){c()},2,[]);', '__r(0);'].join('\n');
+    const pieces = scriptPieces(script, 30);
+    expect(pieces.join('\n')).toBe(script);
+    // The template literal's line stays with its module.
+    expect(pieces).toEqual([
+      'var p=1;\n__d(function(){a(`x\ny`)},0,[]);',
+      '__d(function(){b()},1,[]);',
+      '__d(function(){c()},2,[]);',
+      '__r(0);',
+    ]);
+    const html = withInlineScript(page, element, script);
+    expect(inlineScripts(html)).toHaveLength(1);
+    expect(() => checkInlineScripts(withInlineScript(page, element, script), 'page')).not.toThrow();
+    expect(() => scriptPieces('__d(function(){', 5)).toThrow(/not a script of its own/);
   });
 
   test.each(['a("</script>")', 'a("</SCRIPT ")', 'x = 1 <!-- 2'])(
