@@ -120,7 +120,10 @@ describe('export-web', () => {
   });
 
   test('index.html carries the welcome screen as the app renders it, app.html an empty root', () => {
-    const root = (html: string) => /<div id="root">([\s\S]*?)<\/div>\s*<script/.exec(html)?.[1];
+    const root = (html: string) =>
+      /<div id="root">([\s\S]*?)<\/div>\s*(?:<template id="welcome-end"><\/template>\s*)?<script/.exec(
+        html,
+      )?.[1];
     const welcome = root(page)!;
     expect(welcome).toContain('<button aria-label="Quillon for MCPE" role="button"');
     expect(welcome).toContain('aria-label="Native ad"');
@@ -132,6 +135,9 @@ describe('export-web', () => {
     );
     expect(page).toContain('<style id="react-native-stylesheet">');
     expect(page).not.toContain('<noscript>');
+    // The browser draws the page once the whole markup is there, not a button without its label.
+    expect(page).toContain('<link rel="expect" href="#welcome-end" blocking="render" />');
+    expect(page.indexOf('<template id="welcome-end">')).toBeGreaterThan(page.indexOf(welcome));
     expect(root(readFileSync(path.join(out, 'app.html'), 'utf8'))).toBe('');
   });
 

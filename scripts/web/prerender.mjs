@@ -88,17 +88,28 @@ export function labelRule({ id, text, size }, face = path.join(ROOT, FIRST_SCREE
   return `<style id="label-width">#${id} { width: ${width}px; white-space: nowrap; }</style>`;
 }
 
+/** The element right after the pre-rendered markup, which the page waits for before it draws. */
+export const MARKUP_END_ID = 'welcome-end';
+
 /**
  * The page with the pre-render in it. React's own preload for the picture is left out: the
  * head has one already, with the fetch priority. So is the template's noscript notice: without
- * its script the page still shows the welcome screen.
+ * its script the page still shows the welcome screen. The page comes in many pieces on a slow
+ * network (it carries the app's script), and a browser may draw what it has so far: a button
+ * without its label yet, which then widens. So the head asks the browser to wait for the
+ * element after the markup before it draws (`<link rel="expect" blocking="render">`, where the
+ * browser knows it).
  */
 export function prerenderedPage(page, { html, css, label }) {
   const markup = html.replace(/^(?:<link rel="preload"[^>]*>)+/, '');
   if (!page.includes('<div id="root"></div>')) throw new Error('index.html has no empty root');
-  return addToHead(page, [...css, labelRule(label)])
+  const wait = `<link rel="expect" href="#${MARKUP_END_ID}" blocking="render" />`;
+  return addToHead(page, [wait, ...css, labelRule(label)])
     .replace(/\s*<noscript>[\s\S]*?<\/noscript>/, '')
-    .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>`);
+    .replace(
+      '<div id="root"></div>',
+      () => `<div id="root">${markup}</div><template id="${MARKUP_END_ID}"></template>`,
+    );
 }
 
 /** Writes the plain page as FALLBACK_PAGE and the pre-rendered one as index.html in `dir`. */
