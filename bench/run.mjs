@@ -34,16 +34,18 @@ const dirs = exportBuilds(root, ['app', 'baseline', 'floor']);
 
 // -- what is shipped ---------------------------------------------------------------------------
 
-/** A build's scripts: its files, and the app's own inline in its page (once, for both pages). */
+/**
+ * A build's scripts: its files, and the app's own inline in its page (once, for both pages), its
+ * pieces together as the page carries them, so that they are compressed as one.
+ */
 function scripts(dir) {
   const js = join(dir, '_expo/static/js/web');
   const inline = inlineScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
-  return [
-    ...readdirSync(js)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => readFileSync(join(js, name))),
-    ...inline.map(({ body }) => Buffer.from(body)),
-  ];
+  const files = readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(js, name)));
+  if (inline.length === 0) return files;
+  return [...files, Buffer.from(inline.map(({ body }) => body).join('\n'))];
 }
 
 function jsBytes(dir) {

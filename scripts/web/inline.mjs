@@ -108,8 +108,7 @@ export function withInlineFace(html, href, face) {
 
 /**
  * Puts the app's script into index.html and FALLBACK_PAGE in `dir`, and the first screen's face
- * into index.html, and removes the script's file, which no page names any longer. Returns the
- * script's size.
+ * into index.html, and removes the script's file, which no page names any longer.
  */
 export function inlinePages(dir) {
   const index = path.join(dir, 'index.html');
@@ -130,5 +129,4 @@ export function inlinePages(dir) {
     writeFileSync(page, html);
   }
   rmSync(file);
-  return Buffer.byteLength(script);
 }
