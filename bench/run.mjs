@@ -274,6 +274,7 @@ for (const profile of Object.values(profiles)) {
   const rows = [
     row('cold start to the first screen painted', pick(cold, 'painted'), builds, ms),
     row('cold start to a usable first screen', pick(cold, 'ready'), builds, ms),
+    row('largest contentful paint (Chromium)', pick(cold, 'lcp'), builds, ms),
     row('bytes fetched before it', pick(cold, 'bytes'), builds, kib),
     row('layout shift until it', pick(cold, 'shift'), builds, shift),
     row('repeat visit to the first screen painted', pick(repeat, 'painted'), builds, ms),

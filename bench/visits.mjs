@@ -10,7 +10,8 @@ export const viewport = { width: 375, height: 740 };
  * first frame in which it is drawn (`{ button }`: a button of that label visible and enabled,
  * `{ text }`: a text that reads exactly so, each in its own face once that face has loaded),
  * `__ready` the first in which a press on it would be handled: React has hydrated or rendered
- * the element, and keeps its props (the handlers) on it. `__shifts` records every layout shift.
+ * the element, and keeps its props (the handlers) on it. `__shifts` records every layout shift,
+ * `__lcp` the time of Chromium's latest largest-contentful-paint candidate.
  */
 const readyWatcher = (ready) => {
   const target = () => {
@@ -43,6 +44,9 @@ const readyWatcher = (ready) => {
       });
     }
   }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
     const el = target();
     const now = performance.now();
@@ -56,6 +60,8 @@ const readyWatcher = (ready) => {
 /**
  * Waits for the first screen to be usable, then reads the times, the layout shifts between the
  * navigation and that frame (reported a frame or two later) and what came over the network.
+ * The navigation has waited for the page's load event, so the largest contentful paint read
+ * then has had the page's pictures.
  */
 async function readiness(page) {
   await page.waitForFunction(() => window.__ready !== undefined, null, { timeout: 120_000 });
@@ -72,7 +78,7 @@ async function readiness(page) {
     const shift = window.__shifts
       .filter((entry) => entry.at <= ready && !entry.input)
       .reduce((sum, entry) => sum + entry.value, 0);
-    return { painted: window.__painted, ready, shift, bytes, requests: fetched };
+    return { painted: window.__painted, ready, lcp: window.__lcp, shift, bytes, requests: fetched };
   });
 }
 
