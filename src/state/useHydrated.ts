@@ -1,17 +1,8 @@
-import { useSyncExternalStore } from 'react';
-
-const subscribe = () => () => {};
-
 /**
- * False while React renders the page's own markup: in the web export's pre-render, and in the
- * render that hydrates it. True from the next render on, and at once wherever nothing is
- * hydrated (the phones, a page built by the script). What depends on the running app (the
- * window's size, the ads, the address) is drawn once it is true, in a place already reserved.
+ * Whether the running app draws what depends on it (the window's size, the ads, the address):
+ * at once on the phones, where no page markup is hydrated. The web's own waits for the render
+ * after hydration (useHydrated.web.ts).
  */
 export function useHydrated(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => true,
-    () => false,
-  );
+  return true;
 }
