@@ -9,11 +9,14 @@ import {
 
 import { ConsentFlow } from './consent/ConsentFlow';
 import { gateAdClients } from './consent/gateAdClients';
+import { createInterstitialPacer, type InterstitialPacer } from './interstitialPacer';
+import { interstitialMinIntervalS } from './settings';
 import type { AdClients } from './types';
 
 interface AdContext {
   readonly clients: AdClients;
   readonly consent: ConsentFlow;
+  readonly pacer: InterstitialPacer;
 }
 
 const AdClientsContext = createContext<AdContext | null>(null);
@@ -21,7 +24,7 @@ const AdClientsContext = createContext<AdContext | null>(null);
 /**
  * Gives the ad places their clients, fixed for the provider's life, and starts the consent
  * step: until it says ads can be requested and the SDK has started, the clients hold every
- * request back.
+ * request back. The interstitials of every screen share one pacer, by the build's interval.
  */
 export function AdClientsProvider({
   clients,
@@ -32,7 +35,11 @@ export function AdClientsProvider({
 }) {
   const [context] = useState<AdContext>(() => {
     const consent = new ConsentFlow(clients.consent, { startSdk: clients.startSdk });
-    return { consent, clients: gateAdClients(clients, consent.gate) };
+    return {
+      consent,
+      clients: gateAdClients(clients, consent.gate),
+      pacer: createInterstitialPacer(interstitialMinIntervalS),
+    };
   });
   useEffect(() => context.consent.start(), [context]);
   return <AdClientsContext.Provider value={context}>{children}</AdClientsContext.Provider>;
@@ -46,6 +53,11 @@ function useAdContext(): AdContext {
 
 export function useAdClients(): AdClients {
   return useAdContext().clients;
+}
+
+/** The app's one interstitial pacer: the interval and the claim hold across screens. */
+export function useInterstitialPacer(): InterstitialPacer {
+  return useAdContext().pacer;
 }
 
 /**

@@ -1,22 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AdClientsProvider } from './AdClientsContext';
+import { createInterstitialPacer, type InterstitialPacer } from './interstitialPacer';
 import {
-  createInterstitialPacer,
   GOOGLE_RETRY_DELAYS_MS,
   type InterstitialFields,
-  type InterstitialPacer,
   useInterstitialScreenState,
 } from './interstitialSequence';
 import { advance, renderWithAds } from '../test/adHost';
-import { captureLog } from '../test/log';
 import { SimBanner, SimInterstitial, SimulatedAdNetwork } from './simulated/SimulatedAdNetwork';
 import { BannerSlot } from './slots';
-import type { AdClients } from './types';
 
 beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.restoreAllMocks());
 
 /** A screen that runs the interstitial sequence when it opens, with a bottom banner slot. */
 function Opening({ name, pacer }: { name: string; pacer?: InterstitialPacer }) {
@@ -67,7 +65,8 @@ const googleLoads = (network: SimulatedAdNetwork) =>
 describe('the interstitial sequence', () => {
   test('Facebook fills: shown at once, logged while shown, ends when the user closes it', () => {
     const { log, network } = renderWithAds(<Screens count={1} />);
-    advance(650);
+    // Loaded at 650 ms; the ad opens on the next timer turn after the show.
+    advance(651);
     expect(network.overlay?.network).toBe('facebook');
     advance(10);
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
@@ -261,24 +260,11 @@ const facebookLoads = (network: SimulatedAdNetwork) =>
   network.requests.filter((r) => r.kind === 'facebookInterstitial').length;
 
 describe('interstitial frequency', () => {
-  test.each([
-    { after: 'never shown', shownAt: null, now: 0, mayStart: true },
-    { after: '29.999 s', shownAt: 1000, now: 30_999, mayStart: false },
-    { after: '30 s', shownAt: 1000, now: 31_000, mayStart: true },
-    { after: 'a clock set back', shownAt: 1000, now: 500, mayStart: true },
-  ])('with 30 s, a start $after after a shown interstitial may start: $mayStart', (t) => {
-    let clock = t.shownAt ?? 0;
-    const pacer = createInterstitialPacer(30, () => clock);
-    if (t.shownAt !== null) pacer.shown();
-    clock = t.now;
-    expect(pacer.mayStart()).toBe(t.mayStart);
-  });
-
   test('with the default 0, every opening starts its sequence, even right after one was shown', () => {
     const { network } = renderWithAds(<Visits />);
     advance(700);
     expect(network.overlay?.network).toBe('facebook');
-    network.overlay?.close();
+    act(() => network.overlay?.close());
     openAScreen();
     advance(700);
     expect(facebookLoads(network)).toBe(2);
@@ -296,7 +282,7 @@ describe('interstitial frequency', () => {
       renderWithAds(<Visits pacer={createInterstitialPacer(30)} />, network);
       advance(1200);
       expect(network.overlay).not.toBeNull();
-      network.overlay?.close();
+      act(() => network.overlay?.close());
       // 30.1 s after the first screen started, but not 30 s after its interstitial showed.
       advance(30_100 - 1200);
       openAScreen();
@@ -314,54 +300,111 @@ describe('interstitial frequency', () => {
     },
   );
 
-  /** The network's clients, but its interstitials load and are never shown. */
-  function neverShown(network: SimulatedAdNetwork): AdClients {
-    const { facebook, google, Overlay } = network.clients;
-    // The Facebook client is an object with methods of its own: changed in place.
-    facebook.showInterstitialAd = () => Promise.resolve(false);
-    return {
-      Overlay,
-      facebook,
-      google: {
-        ...google,
-        createInterstitial: (options) => {
-          const ad = google.createInterstitial(options);
-          return {
-            typeName: ad.typeName,
-            load: () => ad.load(),
-            release: () => ad.release(),
-            show: () => {},
-          };
-        },
-      },
-    };
-  }
-
   test.each([
     {
       network: 'Facebook',
       scenario: 'all-fill' as const,
-      loaded: /^>> FAN > Interstitial Ad: LOADED /,
+      format: 'facebookInterstitial' as const,
+      failed: '>> FAN > Interstitial Ad: failed to show: the client refused it',
+      // Loaded at 650 ms, it fails 300 ms after its show; its error path goes on to Google,
+      // whose interstitial may then be shown.
+      failsByMs: 1000,
+      next: 'google',
     },
-    { network: 'Google', scenario: 'facebook-fails' as const, loaded: /^InterstitialAd loaded\.$/ },
+    {
+      network: 'Google',
+      scenario: 'facebook-fails' as const,
+      format: 'googleInterstitial' as const,
+      failed:
+        'InterstitialAd failed to show: AdError(code: 1, domain: com.google.android.gms.ads, message: Activity was not ready).',
+      // Loaded at 1150 ms, it fails 300 ms after its show, and is retried as a failed load is.
+      failsByMs: 1500,
+      next: 'google',
+    },
   ])(
-    'with 30 s, a $network interstitial that loaded but was never shown holds nothing off',
-    ({ scenario, loaded }) => {
-      const network = new SimulatedAdNetwork(scenario);
-      const log = captureLog();
-      render(
-        <AdClientsProvider clients={neverShown(network)}>
-          <Visits pacer={createInterstitialPacer(30)} />
-        </AdClientsProvider>,
-      );
-      advance(5000);
-      expect(log.filter((line) => loaded.test(line))).toHaveLength(1);
-      openAScreen();
-      advance(5000);
-      expect(facebookLoads(network)).toBe(2);
-      expect(log.filter((line) => loaded.test(line))).toHaveLength(2);
+    'with 30 s, a $network interstitial that fails to show frees the pacer at once, and the sequence goes on',
+    async ({ scenario, format, failed, failsByMs, next }) => {
+      const network = new SimulatedAdNetwork(scenario).script(format, {
+        result: 'fill',
+        openDelayMs: 300,
+        showFailure: 'Activity was not ready',
+      });
+      const { log } = renderWithAds(<Visits pacer={createInterstitialPacer(30)} />, network);
+      // The Facebook client answers a show with a promise: its refusal comes a turn later.
+      await act(() => jest.advanceTimersByTimeAsync(failsByMs));
+      expect(log).toContain(failed);
+      expect(network.overlay).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(network.overlay?.network).toBe(next);
+      expect(log.filter((line) => line.includes('not shown'))).toEqual([]);
     },
   );
+});
+
+describe('full-screen ads that open late', () => {
+  /** Screens opened at once, each with the same pacer. */
+  function Together({ count, pacer }: { count: number; pacer: InterstitialPacer }) {
+    return (
+      <View>
+        {Array.from({ length: count }, (_, i) => (
+          <Opening key={i} name={String(i)} pacer={pacer} />
+        ))}
+      </View>
+    );
+  }
+
+  // The first screen's Google interstitial is made at 650 ms and loads at 2150; the second
+  // screen, opened at 1000 ms, makes its own at 1650, which also loads at 2150. Each opens
+  // 800 ms after its show.
+  const lateOpening = () =>
+    new SimulatedAdNetwork('facebook-fails').script(
+      'googleInterstitial',
+      { result: 'fill', delayMs: 1500, openDelayMs: 800 },
+      { result: 'fill', delayMs: 500, openDelayMs: 800 },
+    );
+
+  test.each([{ interval: 60 }, { interval: 0 }])(
+    'with $interval s, two that load before either opens: one is shown, the other released unshown',
+    ({ interval }) => {
+      const network = lateOpening();
+      const shows = jest.spyOn(SimInterstitial.prototype, 'show');
+      const released = jest.spyOn(SimInterstitial.prototype, 'release');
+      const { log } = renderWithAds(<Visits pacer={createInterstitialPacer(interval)} />, network);
+      advance(1000);
+      openAScreen();
+      advance(1150);
+      expect(googleLoads(network)).toBe(2);
+      expect(shows).toHaveBeenCalledTimes(1);
+      expect(released).toHaveBeenCalledTimes(1);
+      expect(log).toContain('InterstitialAd not shown: another interstitial is showing');
+      expect(network.overlay).toBeNull();
+      advance(800);
+      expect(network.overlay?.network).toBe('google');
+      fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+      advance(60_000);
+      expect(shows).toHaveBeenCalledTimes(1);
+      expect(network.overlay).toBeNull();
+    },
+  );
+
+  test('a Facebook interstitial that loads while a Google one is opening is not shown', () => {
+    const network = new SimulatedAdNetwork('facebook-fails')
+      .script('facebookInterstitial', { result: 'error' }, { result: 'fill', delayMs: 700 })
+      .script('googleInterstitial', { result: 'fill', delayMs: 50, openDelayMs: 500 });
+    const { log } = renderWithAds(
+      <Together count={2} pacer={createInterstitialPacer(0)} />,
+      network,
+    );
+    // The first screen's Google ad loads at 700 ms and opens at 1200; the second screen's
+    // Facebook one loads at 750, while the Google one is opening.
+    advance(760);
+    expect(log).toContain('>> FAN > Interstitial Ad: not shown: another interstitial is showing');
+    advance(500);
+    expect(network.overlay?.network).toBe('google');
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    advance(10_000);
+    expect(network.overlay).toBeNull();
+  });
 });
 
 describe('interstitial pacing at show time, with 60 s', () => {

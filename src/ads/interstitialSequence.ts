@@ -1,22 +1,21 @@
 import { useState } from 'react';
 
-import { useAdClients } from './AdClientsContext';
+import { useAdClients, useInterstitialPacer } from './AdClientsContext';
 import { logFacebookResult } from './adLog';
-import {
-  facebookInterstitialPlacementId,
-  googleInterstitialAdUnitId,
-  interstitialMinIntervalS,
-} from './settings';
+import type { InterstitialPacer, PacerVerdict } from './interstitialPacer';
+import { facebookInterstitialPlacementId, googleInterstitialAdUnitId } from './settings';
 import {
   type AdClients,
   emptyAdRequest,
+  type FacebookAdsClient,
   type FacebookInterstitialResult,
+  type FacebookResultHandler,
   type FacebookValue,
-  type GoogleAdListener,
   type GoogleInterstitialAd,
+  type GoogleInterstitialListener,
 } from './types';
 import { useAdScreenState } from './useAdScreenState';
-import { debugLog, startDetached } from '../platform/debugLog';
+import { debugLog, errorText, startDetached } from '../platform/debugLog';
 import type { ScreenState } from '../state/useScreenState';
 
 export interface InterstitialFields {
@@ -32,57 +31,148 @@ export interface InterstitialSequence {
 /** Delays before each retry of a Google interstitial that failed to load; then no more. */
 export const GOOGLE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000];
 
+function notShown(who: string, verdict: Exclude<PacerVerdict, 'granted'>, minIntervalS: number) {
+  debugLog(
+    verdict === 'showing'
+      ? `${who} not shown: another interstitial is showing`
+      : `${who} not shown: less than ${minIntervalS} s after the last interstitial`,
+  );
+}
+
+function isInvalidated(value: FacebookValue): boolean {
+  return typeof value === 'object' && value !== null && value.invalidated === true;
+}
+
+const FAN_HEAD = '>> FAN > Interstitial Ad: ';
+
 /**
- * When the app last showed an interstitial, of either network, and whether one may start or be
- * shown now. Google's interstitial policy asks that interstitials do not follow each other too
- * closely; one pacer serves the whole app.
+ * The Facebook result handler of one screen. `onError` goes on to Google, after an error result
+ * or a show that the client refuses.
  */
-export interface InterstitialPacer {
-  /** The seconds kept free after a shown interstitial; 0 for none. */
-  readonly minIntervalS: number;
-  /** Whether a screen starting now may start its interstitial sequence. */
-  mayStart(): boolean;
-  /**
-   * Whether an interstitial that has just loaded may be shown: results arrive in any order
-   * (a late error of another screen, a second screen's ad, a dismissal that asks again), so the
-   * start of a sequence is not the only check.
-   */
-  mayShow(): boolean;
-  /** Notes that an interstitial has just been shown. */
-  shown(): void;
+function facebookResultHandler(
+  screen: ScreenState<InterstitialFields>,
+  facebook: FacebookAdsClient,
+  pacer: InterstitialPacer,
+  onError: () => void,
+): FacebookResultHandler<FacebookInterstitialResult> {
+  const show = () => {
+    // The client shows one interstitial at a time, so it holds the claim itself: a dismissal
+    // reaches the newest handler, which may be another screen's.
+    const verdict = pacer.beginShow(facebook);
+    if (verdict !== 'granted') {
+      // The Facebook client frees nothing: an ad left unshown is only left.
+      notShown(FAN_HEAD.trimEnd(), verdict, pacer.minIntervalS);
+      return;
+    }
+    startDetached(async () => {
+      let failure: string | null;
+      try {
+        failure = (await facebook.showInterstitialAd()) ? null : 'the client refused it';
+      } catch (error) {
+        failure = errorText(error);
+      }
+      if (failure === null) return;
+      pacer.endShow(facebook, 'failedToShow');
+      debugLog(`${FAN_HEAD}failed to show: ${failure}`);
+      onError();
+    });
+  };
+
+  return (result, value) => {
+    logFacebookResult(facebook, FAN_HEAD, result, value);
+    switch (result) {
+      case 'error':
+        onError();
+        break;
+      case 'loaded':
+        screen.write((fields) => {
+          fields.useFacebookBanner = true;
+        });
+        show();
+        break;
+      case 'dismissed':
+        pacer.endShow(facebook, 'closed');
+        if (!isInvalidated(value)) show();
+        break;
+      default:
+        break;
+    }
+  };
 }
 
 /**
- * A pacer that holds sequences off for `minIntervalS` seconds after an interstitial was shown;
- * 0 holds nothing off. `now` is the clock in milliseconds.
+ * A Google interstitial that keeps failing is retried with a growing delay, a few times per
+ * screen and only while the screen is open, instead of at once and for ever.
  */
-export function createInterstitialPacer(
-  minIntervalS: number,
-  now: () => number = () => Date.now(),
-): InterstitialPacer {
-  let lastShownAt: number | null = null;
-  const due = () => {
-    if (minIntervalS <= 0 || lastShownAt === null) return true;
-    const elapsed = now() - lastShownAt;
-    // A clock set back does not hold interstitials off for as long as it went back.
-    return elapsed < 0 || elapsed >= minIntervalS * 1000;
-  };
+function retrySchedule(screen: ScreenState<InterstitialFields>, retry: () => void) {
+  let retries = 0;
+  let pending: ReturnType<typeof setTimeout> | null = null;
   return {
-    minIntervalS,
-    mayStart: due,
-    mayShow: due,
-    shown: () => {
-      lastShownAt = now();
+    get isPending() {
+      return pending !== null;
+    },
+    schedule() {
+      const delay = GOOGLE_RETRY_DELAYS_MS[retries];
+      if (!screen.isOpen || delay === undefined) return;
+      retries += 1;
+      const timer = setTimeout(() => {
+        pending = null;
+        retry();
+      }, delay);
+      pending = timer;
+      // Registered with each retry: a state that React releases and attaches again has dropped
+      // the release steps registered before.
+      screen.onRelease(() => {
+        clearTimeout(timer);
+        if (pending === timer) pending = null;
+      });
     },
   };
 }
 
-/** The app's pacer, from the build setting EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S. */
-export const appInterstitialPacer: InterstitialPacer =
-  createInterstitialPacer(interstitialMinIntervalS);
-
-function isInvalidated(value: FacebookValue): boolean {
-  return typeof value === 'object' && value !== null && value.invalidated === true;
+/** The listener of one screen's Google interstitials. `onFailure` follows a failed load or show. */
+function googleListener(
+  screen: ScreenState<InterstitialFields>,
+  pacer: InterstitialPacer,
+  onFailure: () => void,
+): GoogleInterstitialListener {
+  const dropped = (ad: GoogleInterstitialAd) => {
+    ad.release();
+    screen.write((fields) => {
+      fields.googleInterstitial = null;
+    });
+    onFailure();
+  };
+  return {
+    onAdLoaded: (ad) => {
+      debugLog(ad.typeName + ' loaded.');
+      const verdict = pacer.beginShow(ad);
+      if (verdict === 'granted') {
+        ad.show();
+        return;
+      }
+      notShown(ad.typeName, verdict, pacer.minIntervalS);
+      // Released unshown; the handle keeps it, so this screen makes no further one either.
+      ad.release();
+    },
+    onAdFailedToLoad: (ad, error) => {
+      debugLog(ad.typeName + ' failed to load: ' + error.text + '.');
+      dropped(ad);
+    },
+    onAdFailedToShow: (ad, error) => {
+      debugLog(ad.typeName + ' failed to show: ' + error.text + '.');
+      pacer.endShow(ad, 'failedToShow');
+      dropped(ad);
+    },
+    onAdOpened: (ad) => debugLog(ad.typeName + ' onAdOpened.'),
+    onAdClosed: (ad) => {
+      debugLog(ad.typeName + ' closed.');
+      pacer.endShow(ad, 'closed');
+      // The handle keeps the released ad: this screen makes no further Google interstitial.
+      ad.release();
+    },
+    onApplicationExit: (ad) => debugLog(ad.typeName + ' onApplicationExit.'),
+  };
 }
 
 /**
@@ -90,95 +180,18 @@ function isInvalidated(value: FacebookValue): boolean {
  * reports an error. The handlers keep the screen's state for as long as they can run, so a
  * late interstitial still shows over whatever screen is in front. A screen that starts too soon
  * after an interstitial was shown, by `pacer`, starts no sequence at all, and an interstitial
- * that loads too soon after one was shown is not shown.
+ * that loads while another holds the screen, or too soon after one was shown, is not shown.
  */
 export function createInterstitialSequence(
   screen: ScreenState<InterstitialFields>,
   { facebook, google }: AdClients,
-  pacer: InterstitialPacer = appInterstitialPacer,
+  pacer: InterstitialPacer,
 ): InterstitialSequence {
-  let retries = 0;
-  let pendingRetry: ReturnType<typeof setTimeout> | null = null;
-
-  // A Google interstitial that keeps failing is retried with a growing delay, a few times per
-  // screen and only while the screen is open, instead of at once and for ever.
-  const scheduleRetry = () => {
-    const delay = GOOGLE_RETRY_DELAYS_MS[retries];
-    if (!screen.isOpen || delay === undefined) return;
-    retries += 1;
-    const retry = setTimeout(() => {
-      pendingRetry = null;
-      sequence.createInterstitialAd();
-    }, delay);
-    pendingRetry = retry;
-    // Registered with each retry: a state that React releases and attaches again has dropped
-    // the release steps registered before.
-    screen.onRelease(() => {
-      clearTimeout(retry);
-      if (pendingRetry === retry) pendingRetry = null;
-    });
-  };
-
-  const tooSoon = (who: string) =>
-    debugLog(`${who} not shown: less than ${pacer.minIntervalS} s after the last interstitial`);
-
-  const onFacebookResult = (result: FacebookInterstitialResult, value: FacebookValue) => {
-    logFacebookResult(facebook, '>> FAN > Interstitial Ad: ', result, value);
-    switch (result) {
-      case 'error':
-        sequence.createInterstitialAd();
-        break;
-      case 'loaded':
-        screen.write((fields) => {
-          fields.useFacebookBanner = true;
-        });
-        // The Facebook client frees nothing: an ad left unshown is only left.
-        if (pacer.mayShow()) startDetached(() => facebook.showInterstitialAd());
-        else tooSoon('>> FAN > Interstitial Ad:');
-        break;
-      case 'displayed':
-        pacer.shown();
-        break;
-      case 'dismissed':
-        if (isInvalidated(value)) break;
-        if (pacer.mayShow()) startDetached(() => facebook.showInterstitialAd());
-        else tooSoon('>> FAN > Interstitial Ad:');
-        break;
-      default:
-        break;
-    }
-  };
-
-  const listener: GoogleAdListener<GoogleInterstitialAd> = {
-    onAdLoaded: (ad) => {
-      debugLog(ad.typeName + ' loaded.');
-      if (pacer.mayShow()) {
-        screen.fields.googleInterstitial?.show();
-        return;
-      }
-      tooSoon(ad.typeName);
-      // Released unshown; the handle keeps it, so this screen makes no further one either.
-      ad.release();
-    },
-    onAdFailedToLoad: (ad, error) => {
-      debugLog(ad.typeName + ' failed to load: ' + error.text + '.');
-      ad.release();
-      screen.write((fields) => {
-        fields.googleInterstitial = null;
-      });
-      scheduleRetry();
-    },
-    onAdOpened: (ad) => {
-      debugLog(ad.typeName + ' onAdOpened.');
-      pacer.shown();
-    },
-    onAdClosed: (ad) => {
-      debugLog(ad.typeName + ' closed.');
-      // The handle keeps the released ad: this screen makes no further Google interstitial.
-      ad.release();
-    },
-    onApplicationExit: (ad) => debugLog(ad.typeName + ' onApplicationExit.'),
-  };
+  const retries = retrySchedule(screen, () => sequence.createInterstitialAd());
+  const onFacebookResult = facebookResultHandler(screen, facebook, pacer, () =>
+    sequence.createInterstitialAd(),
+  );
+  const listener = googleListener(screen, pacer, () => retries.schedule());
 
   const sequence: InterstitialSequence = {
     _loadInterstitialAd: () => {
@@ -188,7 +201,7 @@ export function createInterstitialSequence(
       );
     },
     createInterstitialAd: () => {
-      if (screen.fields.googleInterstitial !== null || pendingRetry !== null) return;
+      if (screen.fields.googleInterstitial !== null || retries.isPending) return;
       const ad = google.createInterstitial({
         adUnitId: googleInterstitialAdUnitId,
         request: emptyAdRequest,
@@ -206,6 +219,7 @@ export function createInterstitialSequence(
 interface InterstitialScreenOptions {
   /** The test device id the Facebook client is initialised with, or undefined for none. */
   facebookTestingId: string | undefined;
+  /** The app's pacer unless given. */
   pacer?: InterstitialPacer;
 }
 
@@ -216,14 +230,15 @@ interface InterstitialScreenOptions {
  */
 export function useInterstitialScreenState<F extends InterstitialFields>(
   createFields: () => F,
-  { facebookTestingId, pacer = appInterstitialPacer }: InterstitialScreenOptions,
+  { facebookTestingId, pacer }: InterstitialScreenOptions,
 ): ScreenState<F> {
   const clients = useAdClients();
+  const appPacer = useInterstitialPacer();
   const [held] = useState<{ sequence?: InterstitialSequence }>(() => ({}));
   return useAdScreenState(createFields, {
     facebookTestingId,
     onStart: (state) => {
-      held.sequence ??= createInterstitialSequence(state, clients, pacer);
+      held.sequence ??= createInterstitialSequence(state, clients, pacer ?? appPacer);
       held.sequence._loadInterstitialAd();
     },
   });

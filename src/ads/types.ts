@@ -87,6 +87,7 @@ export interface AdRequest {
 
 export const emptyAdRequest: AdRequest = Object.freeze({});
 
+/** A failure to load or to show an ad. */
 export interface GoogleLoadError {
   /** The client's text form of the error. */
   readonly text: string;
@@ -106,7 +107,10 @@ export interface GoogleBannerAd extends GoogleAd {
 }
 
 export interface GoogleInterstitialAd extends GoogleAd {
-  /** Shows the loaded interstitial full screen; opened and, when the user leaves it, closed follow. */
+  /**
+   * Asks for the loaded interstitial full screen. The SDK opens it some time later, or not at
+   * all: opened and, when the user leaves it, closed follow, or failed to show.
+   */
   show(): void;
 }
 
@@ -116,6 +120,12 @@ export interface GoogleAdListener<A extends GoogleAd> {
   onAdOpened(ad: A): void;
   onAdClosed(ad: A): void;
   onApplicationExit(ad: A): void;
+}
+
+/** An interstitial's listener: a full-screen ad can also fail to show after it has loaded. */
+export interface GoogleInterstitialListener extends GoogleAdListener<GoogleInterstitialAd> {
+  /** The ad will not open; it has been freed, and nothing more follows. */
+  onAdFailedToShow(ad: GoogleInterstitialAd, error: GoogleLoadError): void;
 }
 
 export interface GoogleAdsClient {
@@ -130,7 +140,7 @@ export interface GoogleAdsClient {
   createInterstitial(options: {
     adUnitId: string;
     request: AdRequest;
-    listener: GoogleAdListener<GoogleInterstitialAd>;
+    listener: GoogleInterstitialListener;
   }): GoogleInterstitialAd;
   /**
    * The view of a banner, within the size it was made for, placed from the banner's creation:

@@ -31,6 +31,12 @@ export class FakeInterstitialAd implements SdkInterstitialAd {
   destroys = 0;
   loaded = false;
   showResult: Promise<void> = Promise.resolve();
+  /**
+   * Where set, a show is presented as the SDK presents it: its promise resolves once the
+   * presentation is asked for, and `opened`, or the error event of a failed show, follows
+   * `afterMs` later. Otherwise the test emits those events itself.
+   */
+  presentation: { readonly afterMs: number; readonly failure?: Error } | null = null;
   private loadCalled = false;
   private showRequested = false;
   private destroyed = false;
@@ -77,6 +83,13 @@ export class FakeInterstitialAd implements SdkInterstitialAd {
     }
     this.showRequested = true;
     this.journal.push('InterstitialAd.show');
+    const { presentation } = this;
+    if (presentation !== null) {
+      setTimeout(() => {
+        if (presentation.failure) this.emit('error', presentation.failure);
+        else this.emit('opened');
+      }, presentation.afterMs);
+    }
     return this.showResult;
   }
 

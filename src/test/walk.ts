@@ -6,7 +6,8 @@ type User = { press: (element: ReturnType<typeof screen.getByRole>) => Promise<v
 
 /** Waits for the Facebook interstitial of the screen just opened and closes it, as a user would. */
 export async function closeAd(user: User): Promise<void> {
-  await advance(adDelaysMs.facebookInterstitialAnswer + adDelaysMs.facebookInterstitial);
+  // The ad opens on a timer turn after the app's show, as the SDKs open theirs.
+  await advance(adDelaysMs.facebookInterstitialAnswer + adDelaysMs.facebookInterstitial + 1);
   await user.press(screen.getByRole('button', { name: 'Close ad' }));
   await advance(10);
 }

@@ -5,6 +5,7 @@ import { advance } from '../../test/adHost';
 import { fakeGoogleMobileAds, type FakeInterstitialAd } from '../../test/fakeGoogleMobileAds';
 import { captureLog } from '../../test/log';
 import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
+import { createInterstitialPacer } from '../interstitialPacer';
 import { createInterstitialSequence, type InterstitialFields } from '../interstitialSequence';
 import { googleInterstitialAdUnitId } from '../settings';
 import {
@@ -14,6 +15,7 @@ import {
   type GoogleAdListener,
   type GoogleBannerAd,
   type GoogleInterstitialAd,
+  type GoogleInterstitialListener,
 } from '../types';
 import { createGoogleMobileAdsClient } from './GoogleMobileAdsClient.native';
 import type { SdkAdEventType } from './loadGoogleMobileAds.native';
@@ -33,9 +35,10 @@ const noFill = Object.assign(new Error('[googleMobileAds/error-code-no-fill] No 
 /** A listener that writes each event as a line naming the handler and the ad's type. */
 function recorder<A extends GoogleAd>() {
   const events: string[] = [];
-  const listener: GoogleAdListener<A> = {
+  const listener: GoogleAdListener<A> & Pick<GoogleInterstitialListener, 'onAdFailedToShow'> = {
     onAdLoaded: (ad) => events.push(`loaded ${ad.typeName}`),
     onAdFailedToLoad: (ad, error) => events.push(`failedToLoad ${ad.typeName} ${error.text}`),
+    onAdFailedToShow: (ad, error) => events.push(`failedToShow ${ad.typeName} ${error.text}`),
     onAdOpened: (ad) => events.push(`opened ${ad.typeName}`),
     onAdClosed: (ad) => events.push(`closed ${ad.typeName}`),
     onApplicationExit: (ad) => events.push(`applicationExit ${ad.typeName}`),
@@ -177,23 +180,22 @@ describe('the Google interstitial over the SDK', () => {
     expect(events).toEqual([]);
   });
 
-  describe('a show that the SDK refuses is logged, never thrown, and frees the ad', () => {
+  describe('a show that the SDK refuses is never thrown, frees the ad and is told once', () => {
     test('an interstitial that has not loaded', async () => {
-      const log = captureLog();
-      const { ad, sdkAd } = makeInterstitial();
+      const { ad, events, sdkAd } = makeInterstitial();
       ad.load();
       expect(() => ad.show()).not.toThrow();
       await act(async () => {});
-      expect(log).toEqual([
-        'InterstitialAd failed to show: InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+      expect(events).toEqual([
+        'failedToShow InterstitialAd InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
       ]);
       expect(sdkAd.listeners.size).toBe(0);
       expect(sdkAd.destroys).toBe(1);
     });
 
-    test('an interstitial that was already released', () => {
+    test('an interstitial that was already released: logged, since nothing listens any more', () => {
       const log = captureLog();
-      const { ad, sdkAd } = makeInterstitial();
+      const { ad, events, sdkAd } = makeInterstitial();
       ad.load();
       sdkAd.emit('loaded');
       ad.release();
@@ -201,6 +203,7 @@ describe('the Google interstitial over the SDK', () => {
       expect(log).toEqual([
         'InterstitialAd failed to show: InterstitialAd.show() The requested InterstitialAd has been destroyed.',
       ]);
+      expect(events).toEqual(['loaded InterstitialAd']);
       expect(sdkAd.destroys).toBe(1);
     });
 
@@ -214,25 +217,29 @@ describe('the Google interstitial over the SDK', () => {
           show();
           await act(async () => {});
         },
-        line: 'InterstitialAd failed to show: [googleMobileAds/show-failed] Ad was already used.',
+        text: '[googleMobileAds/show-failed] Ad was already used.',
       },
       {
-        how: 'an error event after the load',
+        how: 'an error event after the show, then its rejection',
         refuse: async (sdkAd: FakeInterstitialAd, show: () => void) => {
+          let reject: (error: Error) => void = () => {};
+          sdkAd.showResult = new Promise((_, r) => (reject = r));
           show();
           sdkAd.emit('error', new Error('[googleMobileAds/internal-error] Could not present.'));
+          reject(new Error('[googleMobileAds/internal-error] Could not present.'));
+          await act(async () => {});
         },
-        line: 'InterstitialAd failed to show: [googleMobileAds/internal-error] Could not present.',
+        text: '[googleMobileAds/internal-error] Could not present.',
       },
-    ])('$how', async ({ refuse, line }) => {
+    ])('$how', async ({ refuse, text }) => {
       const log = captureLog();
       const { ad, events, sdkAd } = makeInterstitial();
       ad.load();
       sdkAd.emit('loaded');
       await refuse(sdkAd, () => ad.show());
-      expect(log).toEqual([line]);
-      // A failed show is not a failed load: the app's one load result stays "loaded".
-      expect(events).toEqual(['loaded InterstitialAd']);
+      // A failed show is not a failed load: the load result stays "loaded".
+      expect(events).toEqual(['loaded InterstitialAd', `failedToShow InterstitialAd ${text}`]);
+      expect(log).toEqual([]);
       expect(sdkAd.listeners.size).toBe(0);
       expect(sdkAd.destroys).toBe(1);
     });
@@ -257,19 +264,27 @@ describe('the Google interstitial over the SDK', () => {
     expect(sdkAd.destroys).toBe(0);
   });
 
-  test('in the interstitial sequence of a live build: Facebook errors, Google loads, shows, closes', () => {
-    const log = captureLog();
+  /** A screen's state as the sequence sees it, open for the whole test. */
+  function openScreen(): ScreenState<InterstitialFields> {
     const fields: InterstitialFields = { useFacebookBanner: true, googleInterstitial: null };
-    const screenState: ScreenState<InterstitialFields> = {
+    return {
       fields,
       write: (change) => change(fields),
       setState: (change) => change?.(fields),
       isOpen: true,
       onRelease: () => {},
     };
+  }
+
+  test('in the interstitial sequence of a live build: Facebook errors, Google loads, shows, closes', () => {
+    const log = captureLog();
     const { fake, google } = liveClient();
     const clients: AdClients = { facebook: unavailableFacebookClient, google };
-    createInterstitialSequence(screenState, clients)._loadInterstitialAd();
+    createInterstitialSequence(
+      openScreen(),
+      clients,
+      createInterstitialPacer(0),
+    )._loadInterstitialAd();
     // The unavailable Facebook client reports its error on the next timer tick.
     advance(0);
 
@@ -291,5 +306,53 @@ describe('the Google interstitial over the SDK', () => {
       'InterstitialAd closed.',
     ]);
     expect(sdkAd.destroys).toBe(1);
+  });
+
+  describe('in the sequences of two screens, over an SDK that opens its ads late', () => {
+    function twoScreens(presentation: FakeInterstitialAd['presentation']) {
+      const log = captureLog();
+      const { fake, google } = liveClient();
+      const clients: AdClients = { facebook: unavailableFacebookClient, google };
+      const pacer = createInterstitialPacer(60);
+      for (let i = 0; i < 2; i += 1) {
+        createInterstitialSequence(openScreen(), clients, pacer)._loadInterstitialAd();
+        advance(0);
+      }
+      for (const sdkAd of fake.interstitials) sdkAd.presentation = presentation;
+      const shows = () => fake.journal.filter((call) => call === 'InterstitialAd.show').length;
+      return { log, fake, shows };
+    }
+
+    test('two that load before the first opens: one show, the other destroyed unshown', async () => {
+      const { log, fake, shows } = twoScreens({ afterMs: 400 });
+      const [first, second] = fake.interstitials;
+      first!.emit('loaded');
+      second!.emit('loaded');
+      expect(shows()).toBe(1);
+      expect(second!.destroys).toBe(1);
+      expect(log).toContain('InterstitialAd not shown: another interstitial is showing');
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(log).toContain('InterstitialAd onAdOpened.');
+      first!.emit('closed');
+      expect(first!.destroys).toBe(1);
+      expect(shows()).toBe(1);
+    });
+
+    test('one that fails to show frees the screen: logged, destroyed, and retried a second on', async () => {
+      const failure = new Error('[googleMobileAds/internal-error] Could not present.');
+      const { log, fake, shows } = twoScreens({ afterMs: 400, failure });
+      const first = fake.interstitials[0]!;
+      first.emit('loaded');
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(log).toContain(
+        'InterstitialAd failed to show: [googleMobileAds/internal-error] Could not present..',
+      );
+      expect(first.destroys).toBe(1);
+      // The other screen's ad may now be shown: a failed show is not a show.
+      fake.interstitials[1]!.emit('loaded');
+      expect(shows()).toBe(2);
+      advance(1000);
+      expect(fake.interstitials).toHaveLength(3);
+    });
   });
 });

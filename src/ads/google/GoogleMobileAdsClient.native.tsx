@@ -10,6 +10,7 @@ import type {
   GoogleAdsClient,
   GoogleBannerAd,
   GoogleInterstitialAd,
+  GoogleInterstitialListener,
 } from '../types';
 import type { GoogleMobileAdsSdk, SdkInterstitialAd } from './loadGoogleMobileAds.native';
 
@@ -100,6 +101,7 @@ class LiveBanner implements GoogleBannerAd {
 class LiveInterstitial implements GoogleInterstitialAd {
   readonly typeName = INTERSTITIAL_TYPE_NAME;
   private phase: AdPhase = 'created';
+  private failedToShow = false;
   private readonly ad: SdkInterstitialAd;
   private readonly removeListener: () => void;
 
@@ -107,7 +109,7 @@ class LiveInterstitial implements GoogleInterstitialAd {
     private readonly sdk: GoogleMobileAdsSdk,
     adUnitId: string,
     request: AdRequest,
-    private readonly listener: GoogleAdListener<GoogleInterstitialAd>,
+    private readonly listener: GoogleInterstitialListener,
   ) {
     const { AdEventType } = sdk;
     this.ad = sdk.InterstitialAd.createForAdRequest(adUnitId, requestOptions(request));
@@ -174,10 +176,18 @@ class LiveInterstitial implements GoogleInterstitialAd {
   }
 
   private showFailed(error: unknown): void {
-    debugLog(this.typeName + ' failed to show: ' + errorText(error));
+    const text = errorText(error);
+    if (this.phase === 'released') {
+      // No listener hears a freed ad: the show of one the app had released, or the rejection
+      // of a show whose failure event came first.
+      if (!this.failedToShow) debugLog(this.typeName + ' failed to show: ' + text);
+      return;
+    }
+    this.failedToShow = true;
     // An interstitial that cannot be shown will not close either: free it here, or its native
     // ad and listener would stay for the life of the app.
     this.release();
+    this.listener.onAdFailedToShow(this, { text });
   }
 }
 

@@ -40,6 +40,7 @@ function LoadsAtOnce() {
       listener: {
         onAdLoaded: () => {},
         onAdFailedToLoad: () => {},
+        onAdFailedToShow: () => {},
         onAdOpened: () => {},
         onAdClosed: () => {},
         onApplicationExit: () => {},

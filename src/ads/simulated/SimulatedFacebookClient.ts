@@ -24,6 +24,8 @@ export interface SimulatedFacebookViews {
 interface LoadedInterstitial {
   readonly placementId: string;
   readonly dismissValue: Readonly<Record<string, unknown>>;
+  readonly openDelayMs: number;
+  readonly showFailure: string | undefined;
 }
 
 function later<T>(value: T, delayMs: number): Promise<T> {
@@ -42,6 +44,8 @@ export class SimulatedFacebookClient implements FacebookAdsClient {
 
   private handler: FacebookResultHandler<FacebookInterstitialResult> | null = null;
   private interstitial: LoadedInterstitial | null = null;
+  /** A show asked for and not yet answered. */
+  private opening = false;
 
   constructor(
     private readonly adScript: AdScript,
@@ -68,6 +72,8 @@ export class SimulatedFacebookClient implements FacebookAdsClient {
         this.interstitial = {
           placementId,
           dismissValue: answer.dismissValue ?? { placement_id: placementId, invalidated: true },
+          openDelayMs: answer.openDelayMs ?? 0,
+          showFailure: answer.showFailure,
         };
         this.deliver('loaded', { placement_id: placementId, invalidated: false });
       } else {
@@ -89,19 +95,35 @@ export class SimulatedFacebookClient implements FacebookAdsClient {
     });
   }
 
+  /**
+   * Shows the loaded interstitial after its scripted delay. The answer comes when the ad opens,
+   * or is false: nothing loaded, one already showing, or a scripted failure to show.
+   */
   showInterstitialAd(): Promise<boolean> {
     const ad = this.interstitial;
-    if (ad === null || this.overlays.isShowing('facebook')) return later(false, 0);
-    this.overlays.open('facebook', () => {
-      if (ad.dismissValue.invalidated === true) this.interstitial = null;
-      setTimeout(() => this.deliver('dismissed', ad.dismissValue), 0);
+    if (ad === null || this.overlays.isShowing('facebook') || this.opening) {
+      return later(false, 0);
+    }
+    this.opening = true;
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        this.opening = false;
+        if (ad.showFailure !== undefined) {
+          resolve(false);
+          return;
+        }
+        this.overlays.open('facebook', () => {
+          if (ad.dismissValue.invalidated === true && this.interstitial === ad) {
+            this.interstitial = null;
+          }
+          setTimeout(() => this.deliver('dismissed', ad.dismissValue), 0);
+        });
+        const value = { placement_id: ad.placementId, invalidated: false };
+        this.deliver('displayed', value);
+        this.deliver('impressionLogged', value);
+        resolve(true);
+      }, ad.openDelayMs);
     });
-    setTimeout(() => {
-      const value = { placement_id: ad.placementId, invalidated: false };
-      this.deliver('displayed', value);
-      this.deliver('impressionLogged', value);
-    }, 0);
-    return later(true, 0);
   }
 
   resultText(result: FacebookResultKind): string {

@@ -6,9 +6,10 @@ import type {
   GoogleAdsClient,
   GoogleBannerAd,
   GoogleInterstitialAd,
+  GoogleInterstitialListener,
   GoogleLoadError,
 } from '../types';
-import type { AdScript, SimulatedAdRequest } from './AdScript';
+import type { AdScript, SimulatedAdRequest, SimulatedAnswer } from './AdScript';
 import type { OverlayStore, SimulatedOverlay } from './OverlayStore';
 
 const BANNER_TYPE = 'BannerAd';
@@ -18,6 +19,10 @@ function googleLoadError(message: string): GoogleLoadError {
   return { text: `LoadAdError(code: 3, domain: com.google.android.gms.ads, message: ${message})` };
 }
 
+function googleShowError(message: string): GoogleLoadError {
+  return { text: `AdError(code: 1, domain: com.google.android.gms.ads, message: ${message})` };
+}
+
 type GoogleAdState =
   'created' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed' | 'released';
 
@@ -25,7 +30,9 @@ type GoogleAdState =
 abstract class SimGoogleAd<A extends SimGoogleAd<A>> {
   abstract readonly typeName: string;
   protected phase: GoogleAdState = 'created';
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  protected timer: ReturnType<typeof setTimeout> | null = null;
+  /** The answer of the load, once asked. */
+  protected answer: SimulatedAnswer | null = null;
 
   constructor(
     private readonly adScript: AdScript,
@@ -40,6 +47,7 @@ abstract class SimGoogleAd<A extends SimGoogleAd<A>> {
     if (this.phase !== 'created') return;
     this.phase = 'loading';
     const answer = this.adScript.answer(this.describe());
+    this.answer = answer;
     this.timer = setTimeout(() => {
       this.timer = null;
       if (answer.result === 'fill') {
@@ -107,9 +115,9 @@ export class SimInterstitial extends SimGoogleAd<SimInterstitial> implements Goo
     adScript: AdScript,
     private readonly overlays: OverlayStore,
     adUnitId: string,
-    listener: GoogleAdListener<GoogleInterstitialAd>,
+    private readonly interstitialListener: GoogleInterstitialListener,
   ) {
-    super(adScript, adUnitId, listener);
+    super(adScript, adUnitId, interstitialListener);
   }
 
   protected self(): SimInterstitial {
@@ -120,9 +128,24 @@ export class SimInterstitial extends SimGoogleAd<SimInterstitial> implements Goo
     return { kind: 'googleInterstitial', id: this.adUnitId };
   }
 
+  /** Opens the ad after its scripted delay, as the SDK does, or fails to show it then. */
   show(): void {
     if (this.phase !== 'loaded') return;
     this.phase = 'showing';
+    const fill = this.answer?.result === 'fill' ? this.answer : null;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.phase !== 'showing') return;
+      if (fill?.showFailure !== undefined) {
+        this.release();
+        this.interstitialListener.onAdFailedToShow(this, googleShowError(fill.showFailure));
+        return;
+      }
+      this.open();
+    }, fill?.openDelayMs ?? 0);
+  }
+
+  private open(): void {
     this.overlay = this.overlays.open(
       'google',
       () => {
@@ -136,9 +159,7 @@ export class SimInterstitial extends SimGoogleAd<SimInterstitial> implements Goo
         if (this.phase === 'showing') this.listener.onApplicationExit(this);
       },
     );
-    setTimeout(() => {
-      if (this.phase === 'showing') this.listener.onAdOpened(this);
-    }, 0);
+    this.listener.onAdOpened(this);
   }
 
   override release(): void {

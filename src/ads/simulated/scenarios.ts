@@ -12,6 +12,13 @@ export type SimulatedOutcome =
       readonly delayMs?: number;
       /** The value a Facebook interstitial reports when the user closes it. */
       readonly dismissValue?: Readonly<Record<string, unknown>>;
+      /**
+       * An interstitial's time from the app's show to its opening, as the SDKs open a
+       * full-screen ad some hundreds of milliseconds later; 0 unless a script says otherwise.
+       */
+      readonly openDelayMs?: number;
+      /** Where set, the interstitial fails to show, after its open delay, with this message. */
+      readonly showFailure?: string;
     }
   | { readonly result: 'error'; readonly delayMs?: number; readonly message?: string };
 
