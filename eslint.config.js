@@ -8,6 +8,10 @@ const platformOnly = {
   importNames: ['Linking', 'Share'],
   message: 'Reach the URL launcher and the share sheet through src/platform/.',
 };
+const networkStateOnly = {
+  name: '@react-native-community/netinfo',
+  message: 'Reach the network state through src/platform/networkState.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,7 +50,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [platformOnly],
+          paths: [platformOnly, networkStateOnly],
           patterns: [
             {
               group: ['react-native-google-mobile-ads', 'react-native-fbads'],
@@ -67,7 +71,7 @@ module.exports = defineConfig([
   {
     files: ['src/ads/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [platformOnly] }],
+      'no-restricted-imports': ['error', { paths: [platformOnly, networkStateOnly] }],
       'no-console': 'error',
     },
   },

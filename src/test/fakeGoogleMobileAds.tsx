@@ -166,6 +166,8 @@ export class FakeAdsConsent implements SdkAdsConsent {
   /** Answers of single calls that differ from `info`, such as an earlier session's consent. */
   readonly infoFor: Partial<Record<ConsentCall, SdkConsentInfo>> = {};
   failure: Error | null = null;
+  /** Failures of single calls, such as an update made offline. */
+  readonly failureFor: Partial<Record<ConsentCall, Error>> = {};
   /** An update that is still under way, as on a slow network. */
   updateNeverAnswers = false;
 
@@ -183,7 +185,8 @@ export class FakeAdsConsent implements SdkAdsConsent {
   private async answer(call: ConsentCall): Promise<SdkConsentInfo> {
     this.calls.push(call);
     this.journal.push(`AdsConsent.${call}`);
-    if (this.failure) throw this.failure;
+    const failure = this.failureFor[call] ?? this.failure;
+    if (failure) throw failure;
     return this.infoFor[call] ?? this.info;
   }
 }

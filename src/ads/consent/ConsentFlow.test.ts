@@ -1,7 +1,7 @@
 import { FakeConsentClient } from '../../test/fakes';
 import { captureLog } from '../../test/log';
 import type { ConsentInfo } from '../types';
-import { ConsentFlow } from './ConsentFlow';
+import { CONSENT_RETRY_DELAYS_MS, ConsentFlow } from './ConsentFlow';
 
 const info = (change: Partial<ConsentInfo> = {}): ConsentInfo => ({
   status: 'OBTAINED',
@@ -15,15 +15,17 @@ const answered = () => new Promise((resolve) => setImmediate(resolve));
 
 const noConsentYet = info({ status: 'UNKNOWN', canRequestAds: false });
 
-/** The app coming back to the foreground, as many times as the test says. */
-function fakeForeground() {
+/** An event source: the app coming back to the foreground, or the device coming online. */
+function fakeEvents() {
   const listeners = new Set<() => void>();
   return {
     source: (listener: () => void) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
-    comeBack: () => [...listeners].forEach((listener) => listener()),
+    fire: () => [...listeners].forEach((listener) => listener()),
     get listening() {
       return listeners.size;
     },
@@ -37,14 +39,15 @@ function fakeForeground() {
 function startFlow() {
   const log = captureLog();
   const consent = new FakeConsentClient();
-  const foreground = fakeForeground();
-  const flow = new ConsentFlow(consent, { foreground: foreground.source });
+  const foreground = fakeEvents();
+  const online = fakeEvents();
+  const flow = new ConsentFlow(consent, { foreground: foreground.source, online: online.source });
   const requests: string[] = [];
   flow.gate.request(() => requests.push('waiting'));
   flow.start();
   flow.start();
   consent.settle('getConsentInfo', noConsentYet);
-  return { log, consent, flow, requests, foreground };
+  return { log, consent, flow, requests, foreground, online };
 }
 
 describe('the consent step at start', () => {
@@ -94,7 +97,7 @@ describe('the consent step at start', () => {
         consent.settle('loadAndShowConsentFormIfRequired', new Error('Form unavailable')),
       lastKnown: info({ status: 'UNKNOWN', canRequestAds: false }),
       requests: [],
-      line: 'Consent not updated (Form unavailable); as last known: UNKNOWN; ads cannot be requested; privacy options not required; trying again in the foreground (1 of 3)',
+      line: 'Consent not updated (Form unavailable); as last known: UNKNOWN; ads cannot be requested; privacy options not required; trying again when online or in the foreground, 2 s on at the earliest (1 of 6)',
     },
   ])('where $outcome, the gate follows it', async ({ answer, lastKnown, requests, line }) => {
     const started = startFlow();
@@ -141,46 +144,75 @@ describe('the consent step at start', () => {
     expect(changes).toEqual([true]);
   });
 
-  test('a failed update on a first start is tried again in the foreground, three times at most, each failure logged', async () => {
-    const { log, consent, requests, foreground } = startFlow();
-    const fail = async () => {
+  describe('a failed update on a first start', () => {
+    // The flow's own waits run on fake timers; the answers of the fake client on real turns.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+
+    const fail = async (consent: FakeConsentClient) => {
       consent.settle('requestInfoUpdate', new Error('Offline'));
       await answered();
       consent.settle('getConsentInfo', noConsentYet);
       await answered();
     };
-    await fail();
-    for (let retry = 1; retry <= 3; retry += 1) {
-      expect(foreground.listening).toBe(1);
-      foreground.comeBack();
-      expect(foreground.listening).toBe(0);
-      await fail();
-    }
-    foreground.comeBack();
-    const tried = (next: string) =>
-      `Consent not updated (Offline); as last known: UNKNOWN; ads cannot be requested; privacy options not required; ${next}`;
-    expect(log).toEqual([
-      tried('trying again in the foreground (1 of 3)'),
-      tried('trying again in the foreground (2 of 3)'),
-      tried('trying again in the foreground (3 of 3)'),
-      tried('no more tries in this session'),
-    ]);
-    expect(consent.calls.filter((call) => call === 'requestInfoUpdate')).toHaveLength(4);
-    expect(requests).toEqual([]);
-  });
+    const updates = (consent: FakeConsentClient) =>
+      consent.calls.filter((call) => call === 'requestInfoUpdate').length;
 
-  test('a retry that succeeds lets the requests through', async () => {
-    const { consent, requests, foreground } = startFlow();
-    consent.settle('requestInfoUpdate', new Error('Offline'));
-    await answered();
-    consent.settle('getConsentInfo', noConsentYet);
-    await answered();
-    foreground.comeBack();
-    consent.settle('requestInfoUpdate', info());
-    await answered();
-    consent.settle('loadAndShowConsentFormIfRequired', info());
-    await answered();
-    expect(requests).toEqual(['waiting']);
+    test.each([
+      { trigger: 'online' as const, why: 'online' },
+      { trigger: 'foreground' as const, why: 'in the foreground' },
+    ])(
+      'is tried again once $why, no sooner than its delay after the failure, each try logged, six at most',
+      async ({ trigger, why }) => {
+        const flow = startFlow();
+        const { log, consent, requests } = flow;
+        await fail(consent);
+        for (const [i, delay] of CONSENT_RETRY_DELAYS_MS.entries()) {
+          expect([flow.online.listening, flow.foreground.listening]).toEqual([1, 1]);
+          // The event comes at once: the try still waits for its delay.
+          flow[trigger].fire();
+          expect([flow.online.listening, flow.foreground.listening]).toEqual([0, 0]);
+          jest.advanceTimersByTime(delay - 1);
+          expect(updates(consent)).toBe(i + 1);
+          jest.advanceTimersByTime(1);
+          expect(updates(consent)).toBe(i + 2);
+          await fail(consent);
+        }
+        flow[trigger].fire();
+        jest.advanceTimersByTime(10 * 60_000);
+        expect(updates(consent)).toBe(CONSENT_RETRY_DELAYS_MS.length + 1);
+        const failed = (next: string) =>
+          `Consent not updated (Offline); as last known: UNKNOWN; ads cannot be requested; privacy options not required; ${next}`;
+        expect(log.slice(0, 3)).toEqual([
+          failed('trying again when online or in the foreground, 2 s on at the earliest (1 of 6)'),
+          `Consent: trying the update again (1 of 6), ${why}`,
+          failed('trying again when online or in the foreground, 4 s on at the earliest (2 of 6)'),
+        ]);
+        expect(log.at(-1)).toBe(failed('no more tries in this session'));
+        expect(requests).toEqual([]);
+      },
+    );
+
+    test('an event after the delay has passed tries at once', async () => {
+      const { consent, online } = startFlow();
+      await fail(consent);
+      jest.advanceTimersByTime(60_000);
+      expect(updates(consent)).toBe(1);
+      online.fire();
+      jest.advanceTimersByTime(0);
+      expect(updates(consent)).toBe(2);
+    });
+
+    test('offline, then online: the update runs again and the waiting requests leave, in the same session', async () => {
+      const { consent, requests, online } = startFlow();
+      await fail(consent);
+      online.fire();
+      jest.advanceTimersByTime(CONSENT_RETRY_DELAYS_MS[0]!);
+      consent.settle('requestInfoUpdate', info());
+      await answered();
+      consent.settle('loadAndShowConsentFormIfRequired', info());
+      await answered();
+      expect(requests).toEqual(['waiting']);
+    });
   });
 
   test('the gate opens only once the SDK has started, and the SDK starts once', async () => {

@@ -1,5 +1,6 @@
 import { debugLog, errorText, startDetached } from '../../platform/debugLog';
 import { appForeground, type ForegroundSource } from '../../platform/foreground';
+import { deviceOnline, type OnlineSource } from '../../platform/networkState';
 import type { ConsentClient, ConsentInfo } from '../types';
 import { AdRequestGate } from './AdRequestGate';
 
@@ -10,13 +11,17 @@ function describe(info: ConsentInfo): string {
   );
 }
 
-/** How many times a failed update is tried again, each when the app comes to the foreground. */
-export const CONSENT_RETRIES = 3;
+/**
+ * The least time from a failed update to each try again, which comes when the device is online
+ * or the app comes to the foreground, whichever is first; then no more tries in the session.
+ */
+export const CONSENT_RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 32000, 60000];
 
 export interface ConsentFlowOptions {
   /** The SDK's start, which must end before the first ad request (AdClients.startSdk). */
   readonly startSdk?: () => Promise<void>;
   readonly foreground?: ForegroundSource;
+  readonly online?: OnlineSource;
 }
 
 /**
@@ -34,13 +39,15 @@ export class ConsentFlow {
   private readonly listeners = new Set<() => void>();
   private readonly startSdk: (() => Promise<void>) | undefined;
   private readonly foreground: ForegroundSource;
+  private readonly online: OnlineSource;
 
   constructor(
     private readonly consent: ConsentClient | undefined,
-    { startSdk, foreground = appForeground }: ConsentFlowOptions = {},
+    { startSdk, foreground = appForeground, online = deviceOnline }: ConsentFlowOptions = {},
   ) {
     this.startSdk = startSdk;
     this.foreground = foreground;
+    this.online = online;
     this.gate = new AdRequestGate(consent === undefined && startSdk === undefined);
   }
 
@@ -103,18 +110,40 @@ export class ConsentFlow {
 
   /**
    * Where a failed update leaves ads not requestable (a first start offline), the update is
-   * tried again when the app next comes to the foreground, a few times at most; the text tells
-   * the log line what comes next.
+   * tried again once the device is online or the app comes to the foreground, and not before
+   * the try's delay has passed since the failure, a few times at most. The text tells the log
+   * line what comes next.
    */
   private retryAfterFailure(consent: ConsentClient, info: ConsentInfo): string {
     if (info.canRequestAds) return '';
-    if (this.retries >= CONSENT_RETRIES) return '; no more tries in this session';
+    const delay = CONSENT_RETRY_DELAYS_MS[this.retries];
+    const tries = CONSENT_RETRY_DELAYS_MS.length;
+    if (delay === undefined) return '; no more tries in this session';
     this.retries += 1;
-    const unsubscribe = this.foreground(() => {
-      unsubscribe();
-      startDetached(() => this.gather(consent));
-    });
-    return `; trying again in the foreground (${this.retries} of ${CONSENT_RETRIES})`;
+    const attempt = this.retries;
+    const failedAt = Date.now();
+    let waiting = true;
+    const stops: (() => void)[] = [];
+    const onTrigger = (why: string) => {
+      if (!waiting) return;
+      waiting = false;
+      for (const stop of stops) stop();
+      setTimeout(
+        () => {
+          debugLog(`Consent: trying the update again (${attempt} of ${tries}), ${why}`);
+          startDetached(() => this.gather(consent));
+        },
+        Math.max(0, failedAt + delay - Date.now()),
+      );
+    };
+    stops.push(this.online(() => onTrigger('online')));
+    stops.push(this.foreground(() => onTrigger('in the foreground')));
+    // A source that reports at once has already ended the wait: its stop comes late.
+    if (!waiting) for (const stop of stops) stop();
+    return (
+      `; trying again when online or in the foreground, ${delay / 1000} s on at the earliest ` +
+      `(${attempt} of ${tries})`
+    );
   }
 
   private update(info: ConsentInfo): void {

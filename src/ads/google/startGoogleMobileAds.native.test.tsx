@@ -11,6 +11,28 @@ import { createGoogleMobileAdsClient } from './GoogleMobileAdsClient.native';
 import { createGoogleMobileAdsStart } from './startGoogleMobileAds.native';
 import { createUmpConsentClient } from './umpConsentClient.native';
 
+// NetInfo's events, sent by the test: the device going offline and coming back.
+const mockNetInfoListeners = new Set<(state: object) => void>();
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: (listener: (state: object) => void) => {
+      mockNetInfoListeners.add(listener);
+      return () => mockNetInfoListeners.delete(listener);
+    },
+  },
+}));
+const reportNetwork = (isConnected: boolean) =>
+  act(() => {
+    for (const listener of [...mockNetInfoListeners]) {
+      listener({
+        type: isConnected ? 'wifi' : 'none',
+        isConnected,
+        isInternetReachable: isConnected,
+      });
+    }
+  });
+
 const noConsentYet = {
   status: 'REQUIRED',
   canRequestAds: false,
@@ -138,5 +160,38 @@ describe("the SDK's start in a live build", () => {
     await settle();
     expect(log).toContain(line);
     expect(fake.interstitials.map((ad) => ad.loads)).toEqual([loads]);
+  });
+
+  test('a first start offline: once the device is back online the update runs again, the SDK starts and the first load leaves, in the same session', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const log = captureLog();
+    const { fake, clients } = liveApp();
+    fake.consent.infoFor.getConsentInfo = noConsentYet;
+    fake.consent.failureFor.requestInfoUpdate = new Error(
+      'The Internet connection appears to be offline.',
+    );
+    render(
+      <AdClientsProvider clients={clients}>
+        <LoadsAtOnce />
+      </AdClientsProvider>,
+    );
+    await settle();
+    reportNetwork(false);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(fake.journal).not.toContain('initialize');
+
+    delete fake.consent.failureFor.requestInfoUpdate;
+    reportNetwork(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
+    expect(log).toContain('Consent: trying the update again (1 of 6), online');
+    fake.mobileAds.finishInitialize();
+    await settle();
+    expect(fake.journal.filter((call) => call === 'AdsConsent.requestInfoUpdate')).toHaveLength(2);
+    expect(fake.journal.slice(-3)).toEqual([
+      'initialize',
+      'initialize resolved',
+      'InterstitialAd.load',
+    ]);
   });
 });
