@@ -43,6 +43,7 @@ const {
 const { readBuildSettings } = require('../src/config/buildSettings.js');
 
 const APP_ID_NAME = 'com.google.android.gms.ads.APPLICATION_ID';
+const DELAY_MEASUREMENT_NAME = 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
 const MANIFEST = path.join('android', 'app', 'src', 'main', 'AndroidManifest.xml');
 const APP_BUILD_GRADLE = path.join('android', 'app', 'build.gradle');
 const PODFILE = path.join('ios', 'Podfile');
@@ -96,6 +97,18 @@ export function manifestProblems(xml, expectedAppId) {
   if (!opensHttps) {
     problems.push('no <queries> <intent> with the VIEW action for the https scheme');
   }
+
+  // The SDK's app measurement waits for initialize(), which the app calls after consent.
+  const delays = [...application.matchAll(/<meta-data\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => attribute(tag, 'android:name') === DELAY_MEASUREMENT_NAME)
+    .map((tag) => attribute(tag, 'android:value'));
+  if (!delays.includes('true')) {
+    problems.push(
+      `no <meta-data android:name="${DELAY_MEASUREMENT_NAME}" android:value="true"> in ` +
+        '<application>: measurement would start before consent',
+    );
+  }
   return problems;
 }
 
@@ -142,6 +155,11 @@ export function infoPlistProblems(plist, expectedAppId, mediation) {
     problems.push('no GADApplicationIdentifier in Info.plist');
   } else if (appId !== expectedAppId) {
     problems.push(`GADApplicationIdentifier is ${appId}, expected ${expectedAppId}`);
+  }
+  if (!/<key>GADDelayAppMeasurementInit<\/key>\s*<true\s*\/>/.test(plist)) {
+    problems.push(
+      'GADDelayAppMeasurementInit is not true in Info.plist: measurement would start before consent',
+    );
   }
   if (mediation) {
     const items =

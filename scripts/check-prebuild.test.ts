@@ -62,10 +62,17 @@ const httpsDeepLink = `<activity android:name=".MainActivity">
         <data android:scheme="https"/>
       </intent-filter>
     </activity>`;
-const manifest = (queries: string, application: string) => `<manifest>
+const delayMeasurement = (value: string) =>
+  `<meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="${value}"/>`;
+const manifest = (
+  queries: string,
+  application: string,
+  delay = delayMeasurement('true'),
+) => `<manifest>
   ${queries}
   <application android:name=".MainApplication">
     ${application}
+    ${delay}
   </application>
 </manifest>`;
 
@@ -88,10 +95,12 @@ const skAdNetworkIds = (ids: string[]) =>
   ids
     .map((id) => `<dict><key>SKAdNetworkIdentifier</key><string>${id}</string></dict>`)
     .join('\n      ');
-const infoPlist = (appId: string, ids = googleIds) => `<plist version="1.0">
+const infoPlist = (appId: string, ids = googleIds, delay = '<true/>') => `<plist version="1.0">
   <dict>
     <key>GADApplicationIdentifier</key>
     <string>${appId}</string>
+    <key>GADDelayAppMeasurementInit</key>
+    ${delay}
     <key>SKAdNetworkItems</key>
     <array>
       ${skAdNetworkIds(ids)}
@@ -156,6 +165,30 @@ describe('check-prebuild', () => {
       project: plainProject,
       env: testBuild,
       problems: [],
+    },
+    {
+      name: 'measurement not delayed on either platform: the flag missing, or false',
+      project: {
+        ...plainProject,
+        manifest: manifest(httpsQuery, appIdMetaData(testAppId), ''),
+        plist: infoPlist(testIosAppId, googleIds, '<false/>'),
+      },
+      env: testBuild,
+      problems: [
+        'android/app/src/main/AndroidManifest.xml: no <meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"> in <application>: measurement would start before consent',
+        'ios/Quillon/Info.plist: GADDelayAppMeasurementInit is not true in Info.plist: measurement would start before consent',
+      ],
+    },
+    {
+      name: 'Android measurement delayed with "false"',
+      project: {
+        ...plainProject,
+        manifest: manifest(httpsQuery, appIdMetaData(testAppId), delayMeasurement('false')),
+      },
+      env: testBuild,
+      problems: [
+        'android/app/src/main/AndroidManifest.xml: no <meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"> in <application>: measurement would start before consent',
+      ],
     },
     {
       name: 'a manifest without the app id',

@@ -48,52 +48,73 @@ describe('ad settings', () => {
     );
   });
 
+  /** A release's settings: the publisher's values, checked as a release build checks them. */
+  const releaseSettings = () =>
+    readBuildSettings({
+      ...publisher,
+      EXPO_PUBLIC_ADS: 'live',
+      EXPO_PUBLIC_BUILD_PROFILE: 'production',
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://publisher.dev/privacy',
+      EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '60',
+      QUILLON_RELEASE: 'on',
+    });
+  const testUnits = {
+    android: ['ca-app-pub-3940256099942544/6300978111', 'ca-app-pub-3940256099942544/1033173712'],
+    ios: ['ca-app-pub-3940256099942544/2934735716', 'ca-app-pub-3940256099942544/4411468910'],
+  };
+
   test.each([
     {
-      profile: 'production',
-      platform: 'android',
-      banner: 'ca-app-pub-1234567890123456/1000000001',
-      interstitial: 'ca-app-pub-1234567890123456/1000000002',
+      build: 'a release',
+      settings: releaseSettings,
+      dev: false,
+      units: {
+        android: [
+          'ca-app-pub-1234567890123456/1000000001',
+          'ca-app-pub-1234567890123456/1000000002',
+        ],
+        ios: ['ca-app-pub-1234567890123456/2000000001', 'ca-app-pub-1234567890123456/2000000002'],
+      },
     },
     {
-      profile: 'production',
-      platform: 'ios',
-      banner: 'ca-app-pub-1234567890123456/2000000001',
-      interstitial: 'ca-app-pub-1234567890123456/2000000002',
+      build: "a release's settings in a development bundle",
+      settings: releaseSettings,
+      dev: true,
+      units: testUnits,
     },
     {
-      profile: 'development',
-      platform: 'android',
-      banner: 'ca-app-pub-3940256099942544/6300978111',
-      interstitial: 'ca-app-pub-3940256099942544/1033173712',
+      build: 'a build with no profile (expo run:android)',
+      settings: () => readBuildSettings({ ...publisher, EXPO_PUBLIC_ADS: 'live' }),
+      dev: false,
+      units: testUnits,
     },
-    {
-      profile: 'preview',
-      platform: 'ios',
-      banner: 'ca-app-pub-3940256099942544/2934735716',
-      interstitial: 'ca-app-pub-3940256099942544/4411468910',
-    },
-  ] as const)(
-    'the $profile profile on $platform requests its units',
-    ({ profile, platform, banner, interstitial }) => {
-      const settings = readBuildSettings({ ...publisher, EXPO_PUBLIC_BUILD_PROFILE: profile });
-      expect(googleAdSettings(settings, platform)).toMatchObject({
-        bannerAdUnitId: banner,
-        interstitialAdUnitId: interstitial,
-      });
+    ...(['development', 'preview'] as const).map((profile) => ({
+      build: `the ${profile} profile`,
+      settings: () => readBuildSettings({ ...publisher, EXPO_PUBLIC_BUILD_PROFILE: profile }),
+      dev: false,
+      units: testUnits,
+    })),
+  ])(
+    '$build requests these units on each platform (development bundle: $dev)',
+    ({ settings, dev, units }) => {
+      for (const platform of ['android', 'ios'] as const) {
+        const { bannerAdUnitId, interstitialAdUnitId } = googleAdSettings(settings(), platform, {
+          dev,
+        });
+        expect([bannerAdUnitId, interstitialAdUnitId]).toEqual(units[platform]);
+      }
     },
   );
 
-  test('the audience settings go to the SDK and the consent update; test devices and debug geography only in test profiles', () => {
-    const store = googleAdSettings(readBuildSettings(publisher), 'android');
+  test('the audience settings go to the SDK and the consent update; test devices and debug geography only where test units are', () => {
+    const store = googleAdSettings(releaseSettings(), 'android', { dev: false });
     expect(store.requestConfiguration).toEqual({
       maxAdContentRating: 'G',
       tagForUnderAgeOfConsent: true,
     });
     expect(store.consentOptions).toEqual({ tagForUnderAgeOfConsent: true });
 
-    const preview = readBuildSettings({ ...publisher, EXPO_PUBLIC_BUILD_PROFILE: 'preview' });
-    const testing = googleAdSettings(preview, 'android');
+    const testing = googleAdSettings(readBuildSettings(publisher), 'android', { dev: false });
     const devices = ['33BE2250B43518CCDA7DE426D04EE231'];
     expect(testing.requestConfiguration).toEqual({
       maxAdContentRating: 'G',

@@ -40,12 +40,17 @@ function setOnly<T extends object>(entries: { [K in keyof T]: T[K] | null | unde
 }
 
 /**
- * What the app asks of Google on `platform`. The development and preview profiles request only
- * Google's test units, whatever the unit settings say, and name the testers' devices: clicks on
- * one's own live ads are invalid traffic.
+ * What the app asks of Google on `platform`. Every build but a release requests only Google's
+ * test units, whatever the unit settings say, and names the testers' devices: clicks on one's
+ * own live ads are invalid traffic. A release is a production build (which the build check lets
+ * only a release say) that is not a development bundle (`dev`, React Native's `__DEV__`).
  */
-export function googleAdSettings(settings: BuildSettings, platform: AdPlatform): GoogleAdSettings {
-  const testAds = settings.buildProfile === 'development' || settings.buildProfile === 'preview';
+export function googleAdSettings(
+  settings: BuildSettings,
+  platform: AdPlatform,
+  { dev }: { readonly dev: boolean },
+): GoogleAdSettings {
+  const testAds = dev || settings.buildProfile !== 'production';
   const configured = {
     android: {
       banner: settings.googleBannerAdUnitIdAndroid,
@@ -77,7 +82,7 @@ export function googleAdSettings(settings: BuildSettings, platform: AdPlatform):
 }
 
 const settings = appBuildSettings();
-const google = googleAdSettings(settings, adPlatform);
+const google = googleAdSettings(settings, adPlatform, { dev: __DEV__ });
 
 /** Which network a phone build talks to: the simulated one, or Google's SDK. */
 export const adsSetting: BuildSettings['ads'] = settings.ads;

@@ -43,8 +43,34 @@ const GOOGLE_TEST_UNITS = Object.freeze({
 });
 
 const PLACEHOLDER_TEST_DEVICE_ID = '00000000-0000-4000-8000-000000000000';
-// RFC 2606's example domains, which no publisher's privacy page lives on.
-const EXAMPLE_HOST = /(^|\.)example\.(com|org|net)$/i;
+// The names reserved for examples, tests and this machine (RFC 2606 and RFC 6761), on which no
+// publisher's privacy page lives.
+const RESERVED_HOST = /(^|\.)(example\.(com|org|net)|example|test|invalid|localhost)$/i;
+// Loopback, private, link-local and unspecified addresses, IPv4 and IPv6.
+const PRIVATE_IPV4 =
+  /^(127\.|10\.|192\.168\.|169\.254\.|0\.|172\.(1[6-9]|2\d|3[01])\.)\d+\.\d+(\.\d+)?$/;
+const PRIVATE_IPV6 = /^\[(::1?|f[cd][0-9a-f]{0,2}:.*|fe[89ab][0-9a-f]?:.*|::ffff:.*)\]$/i;
+
+/**
+ * Why a privacy policy address is no one's published page, or null where it may be one: the
+ * stores' reviewers and the users open it from the settings screen.
+ */
+function privacyAddressFault(address) {
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    return 'not an address';
+  }
+  const host = url.hostname;
+  if (url.protocol !== 'https:') return 'not an https address';
+  if (url.username !== '' || url.password !== '') return 'an address with user information';
+  if (host.endsWith('.')) return 'a host with a trailing dot';
+  if (PRIVATE_IPV4.test(host) || PRIVATE_IPV6.test(host)) return 'a loopback or private address';
+  if (RESERVED_HOST.test(host)) return 'a reserved example, test or local name';
+  if (!host.includes('.') && !host.startsWith('[')) return 'a host without a dot';
+  return null;
+}
 
 const forms = {
   facebookPlacement:
@@ -342,8 +368,16 @@ function publisherProblems(read) {
 function profileProblems(read, environment) {
   const eas = environment.EAS_BUILD_PROFILE?.trim();
   const told = read.settings.buildProfile;
+  // The bundle knows a release only by this setting: it requests the configured units only
+  // where it says production, so only a release may say so.
+  if (told === 'production' && !isRelease(read, environment)) {
+    return [
+      'EXPO_PUBLIC_BUILD_PROFILE is "production" outside a release build: build with EAS\'s ' +
+        'production profile, or set QUILLON_RELEASE=on for a release made elsewhere',
+    ];
+  }
   if (eas === undefined || eas === '' || !BUILD_PROFILE.test(eas)) return [];
-  // A production build may leave it unset: only the two test profiles change what is requested.
+  // A production build without the setting is refused with the release checks.
   if (told === eas || (told === null && eas === 'production')) return [];
   return [
     `EXPO_PUBLIC_BUILD_PROFILE is ${told === null ? 'unset' : JSON.stringify(told)}, but ` +
@@ -356,6 +390,28 @@ function isRelease(read, environment) {
 }
 
 const needsOwn = "a release build needs the publisher's own";
+
+const origin = (read, key) => (read.source[key] === null ? ' (the default)' : '');
+
+/** The Facebook placeholders that a release build with Meta's mediation refuses. */
+function facebookReleaseProblems(read) {
+  const { settings, text } = read;
+  const problems = [];
+  for (const key of facebookPlacements) {
+    if (text[key]?.startsWith('000000000000000_')) {
+      problems.push(
+        `${named(read, key)} is the placeholder placement ${text[key]}${origin(read, key)}: ${needsOwn}`,
+      );
+    }
+  }
+  if (settings.facebookTestDeviceId === PLACEHOLDER_TEST_DEVICE_ID) {
+    problems.push(
+      `${named(read, 'facebookTestDeviceId')} is the placeholder ${PLACEHOLDER_TEST_DEVICE_ID}` +
+        `${origin(read, 'facebookTestDeviceId')}: ${needsOwn} test device id`,
+    );
+  }
+  return problems;
+}
 
 /** The placeholders and test values that a release build refuses, one line each. */
 function releaseProblems(read) {
@@ -378,24 +434,14 @@ function releaseProblems(read) {
       }
     }
   }
-  for (const key of facebookPlacements) {
-    if (text[key]?.startsWith('000000000000000_')) {
-      problems.push(
-        `${named(read, key)} is the placeholder placement ${text[key]}${origin(key)}: ${needsOwn}`,
-      );
-    }
-  }
-  if (settings.facebookTestDeviceId === PLACEHOLDER_TEST_DEVICE_ID) {
+  // Without Meta's mediation no Facebook code runs: its placements are not asked for.
+  if (settings.metaMediation) problems.push(...facebookReleaseProblems(read));
+  const fault =
+    text.privacyPolicyUrl === undefined ? null : privacyAddressFault(text.privacyPolicyUrl);
+  if (fault !== null) {
     problems.push(
-      `${named(read, 'facebookTestDeviceId')} is the placeholder ${PLACEHOLDER_TEST_DEVICE_ID}` +
-        `${origin('facebookTestDeviceId')}: ${needsOwn} test device id`,
-    );
-  }
-  const host = HTTPS_ADDRESS.exec(text.privacyPolicyUrl ?? '')?.[1];
-  if (host !== undefined && EXAMPLE_HOST.test(host)) {
-    problems.push(
-      `${named(read, 'privacyPolicyUrl')} is the example address ${text.privacyPolicyUrl}` +
-        `${origin('privacyPolicyUrl')}: ${needsOwn} privacy policy page`,
+      `${named(read, 'privacyPolicyUrl')} is ${text.privacyPolicyUrl}${origin('privacyPolicyUrl')}, ` +
+        `${fault}: ${needsOwn} published privacy policy page`,
     );
   }
   if (settings.ads !== undefined && settings.ads !== 'live') {
@@ -404,10 +450,11 @@ function releaseProblems(read) {
         'or it would show the simulated ads',
     );
   }
-  if (settings.buildProfile === 'development' || settings.buildProfile === 'preview') {
+  if (settings.buildProfile !== 'production') {
+    const told = settings.buildProfile === null ? 'unset' : `"${settings.buildProfile}"`;
     problems.push(
-      `EXPO_PUBLIC_BUILD_PROFILE is "${settings.buildProfile}": a release build would request ` +
-        "only Google's test units",
+      `EXPO_PUBLIC_BUILD_PROFILE is ${told}: a release build must set it to production, or ` +
+        "it would request only Google's test units",
     );
   }
   return problems;

@@ -214,11 +214,19 @@ describe('readBuildSettings', () => {
     },
     {
       title: 'a profile that is not the one EAS builds',
-      environment: { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_BUILD_PROFILE: 'production' },
+      environment: { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_BUILD_PROFILE: 'preview' },
       problem:
-        'EXPO_PUBLIC_BUILD_PROFILE is "production", but EAS_BUILD_PROFILE is "preview": set ' +
-        "EXPO_PUBLIC_BUILD_PROFILE=preview in the profile's env",
+        'EXPO_PUBLIC_BUILD_PROFILE is "preview", but EAS_BUILD_PROFILE is "development": set ' +
+        "EXPO_PUBLIC_BUILD_PROFILE=development in the profile's env",
     },
+    ...[{ EAS_BUILD_PROFILE: 'preview' }, {}].map((eas) => ({
+      title: `the production profile outside a release (EAS_BUILD_PROFILE ${eas.EAS_BUILD_PROFILE ?? 'unset'})`,
+      environment: { ...eas, EXPO_PUBLIC_BUILD_PROFILE: 'production' },
+      // The bundle would request the configured units, which only a release may.
+      problem:
+        'EXPO_PUBLIC_BUILD_PROFILE is "production" outside a release build: build with ' +
+        "EAS's production profile, or set QUILLON_RELEASE=on for a release made elsewhere",
+    })),
   ])('$title fails', ({ environment, problem }) => {
     expect(problemsOf(environment)).toEqual([problem]);
   });
@@ -241,6 +249,7 @@ describe('readBuildSettings', () => {
 /** Well-formed values of the publisher's own for every setting: what a store build sets. */
 const storeBuild = {
   EXPO_PUBLIC_ADS: 'live',
+  EXPO_PUBLIC_BUILD_PROFILE: 'production',
   EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: '123456789012345_100000000000001',
   EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '123456789012345_100000000000002',
   EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: '123456789012345_100000000000003',
@@ -263,6 +272,20 @@ const testUnitLine = (variable: string, unit: string) =>
 const placementLine = (variable: string, placement: string) =>
   `${variable} is the placeholder placement ${placement} (the default): a release build needs the publisher's own`;
 
+/** The Facebook placeholders, which a release build refuses where Meta's mediation is on. */
+const facebookLines = [
+  placementLine('EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID', defaults.facebookBannerPlacementId),
+  placementLine('EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID', defaults.facebookNativePlacementId),
+  placementLine(
+    'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
+    defaults.facebookInterstitialPlacementId,
+  ),
+  "EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID is the placeholder 00000000-0000-4000-8000-000000000000 (the default): a release build needs the publisher's own test device id",
+];
+
+const privacyLine = (address: string, fault: string, origin = '') =>
+  `EXPO_PUBLIC_PRIVACY_POLICY_URL is ${address}${origin}, ${fault}: a release build needs the publisher's own published privacy policy page`;
+
 /** Every line that a release build with the defaults is refused with. */
 const placeholderLines = [
   testIdLine('GOOGLE_MOBILE_ADS_ANDROID_APP_ID', defaults.googleMobileAdsAndroidAppId),
@@ -280,15 +303,13 @@ const placeholderLines = [
     'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS',
     defaults.googleInterstitialAdUnitIdIos,
   ),
-  placementLine('EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID', defaults.facebookBannerPlacementId),
-  placementLine('EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID', defaults.facebookNativePlacementId),
-  placementLine(
-    'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
-    defaults.facebookInterstitialPlacementId,
+  privacyLine(
+    'https://quillon.example.com/privacy-policy',
+    'a reserved example, test or local name',
+    ' (the default)',
   ),
-  "EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID is the placeholder 00000000-0000-4000-8000-000000000000 (the default): a release build needs the publisher's own test device id",
-  "EXPO_PUBLIC_PRIVACY_POLICY_URL is the example address https://quillon.example.com/privacy-policy (the default): a release build needs the publisher's own privacy policy page",
   'EXPO_PUBLIC_ADS is "simulated" (the default): a release build must be live, or it would show the simulated ads',
+  "EXPO_PUBLIC_BUILD_PROFILE is unset: a release build must set it to production, or it would request only Google's test units",
 ];
 
 const intervalWarning =
@@ -304,6 +325,69 @@ describe('a release build', () => {
     expect(problemsOf(release)).toEqual(placeholderLines);
   });
 
+  test("asks for the Facebook placements and test device only where Meta's mediation is on", () => {
+    const release = { ...storeBuild, QUILLON_RELEASE: 'on' };
+    const facebook = Object.keys(storeBuild).filter((name) => name.includes('FACEBOOK'));
+    const withoutFacebook = Object.fromEntries(
+      Object.entries(release).filter(([name]) => !facebook.includes(name)),
+    );
+    expect(problemsOf(withoutFacebook)).toEqual([]);
+    expect(problemsOf({ ...withoutFacebook, GOOGLE_MOBILE_ADS_META_MEDIATION: 'on' })).toEqual(
+      facebookLines,
+    );
+    expect(problemsOf({ ...release, GOOGLE_MOBILE_ADS_META_MEDIATION: 'on' })).toEqual([]);
+  });
+
+  test.each([
+    { address: 'https://privacy/policy', fault: 'a host without a dot' },
+    { address: 'https://localhost/privacy', fault: 'a reserved example, test or local name' },
+    { address: 'https://127.0.0.1/privacy', fault: 'a loopback or private address' },
+    { address: 'https://192.168.1.20/privacy', fault: 'a loopback or private address' },
+    { address: 'https://10.0.0.8/privacy', fault: 'a loopback or private address' },
+    { address: 'https://172.20.1.1/privacy', fault: 'a loopback or private address' },
+    { address: 'https://[::1]/privacy', fault: 'a loopback or private address' },
+    { address: 'https://[fd12:3456::1]/privacy', fault: 'a loopback or private address' },
+    ...[
+      'https://example.com/privacy',
+      'https://www.example.net/privacy',
+      'https://example.org/privacy',
+      'https://quillon.example/privacy',
+      'https://quillon.test/privacy',
+      'https://quillon.invalid/privacy',
+      'https://app.localhost/privacy',
+      'https://quillon.example.com/privacy',
+    ].map((address) => ({ address, fault: 'a reserved example, test or local name' })),
+    { address: 'https://me@example.com/privacy', fault: 'an address with user information' },
+    { address: 'https://me:pw@publisher.dev/privacy', fault: 'an address with user information' },
+    { address: 'https://publisher.dev./privacy', fault: 'a host with a trailing dot' },
+  ])('refuses the privacy address $address: $fault', ({ address, fault }) => {
+    const release = {
+      ...storeBuild,
+      QUILLON_RELEASE: 'on',
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: address,
+    };
+    expect(problemsOf(release)).toEqual([privacyLine(address, fault)]);
+  });
+
+  test.each([
+    'https://publisher.dev/privacy',
+    'https://8.8.8.8/privacy',
+    'https://a.b.co:8443/p?q',
+  ])('takes the privacy address %s', (address) => {
+    const release = {
+      ...storeBuild,
+      QUILLON_RELEASE: 'on',
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: address,
+    };
+    expect(problemsOf(release)).toEqual([]);
+  });
+
+  test('refuses an address that is not https in every build, naming the variable', () => {
+    expect(problemsOf({ EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://publisher.dev/privacy' })).toEqual([
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL is "http://publisher.dev/privacy": expected a full https:// address, e.g. https://example.com/privacy-policy',
+    ]);
+  });
+
   test("with the publisher's own values it builds; an interval of 0 is allowed, with a warning", () => {
     const warnings: string[] = [];
     const release = { ...storeBuild, QUILLON_RELEASE: 'on' };
@@ -317,12 +401,7 @@ describe('a release build', () => {
     {
       title: 'a test profile, which requests only test units',
       change: { EXPO_PUBLIC_BUILD_PROFILE: 'preview' },
-      line: 'EXPO_PUBLIC_BUILD_PROFILE is "preview": a release build would request only Google\'s test units',
-    },
-    {
-      title: 'a privacy page on an example domain',
-      change: { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.org/privacy' },
-      line: "EXPO_PUBLIC_PRIVACY_POLICY_URL is the example address https://www.example.org/privacy: a release build needs the publisher's own privacy policy page",
+      line: 'EXPO_PUBLIC_BUILD_PROFILE is "preview": a release build must set it to production, or it would request only Google\'s test units',
     },
   ])('is refused for $title', ({ change, line }) => {
     expect(problemsOf({ ...storeBuild, QUILLON_RELEASE: 'on', ...change })).toEqual([line]);
