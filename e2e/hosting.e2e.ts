@@ -1,6 +1,7 @@
 // The web app behind nginx with the README's config (hosting/nginx.conf), from the answers
 // themselves to a walk in the browser.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { engine, openApp, sharedBrowser, violations } from './browser';
@@ -8,6 +9,8 @@ import { button, closeAd, press } from './driver.mjs';
 import { headScriptFor } from './engines.mjs';
 import { type Nginx, startNginx } from './hosting.mjs';
 import { controlled, reloaded } from './worker';
+import { HOST_FILES } from '../hosting/rules.mjs';
+import { staticAnswerFor, staticHeadersFor } from '../hosting/staticHost.mjs';
 import { rawGet } from '../scripts/web/rawGet.mjs';
 
 const browser = sharedBrowser();
@@ -32,6 +35,11 @@ const screens = readdirSync(join('dist', scripts)).find((name) =>
   /^stackModules-.*\.js$/.test(name),
 );
 const script = screens === undefined ? undefined : `${scripts}/${screens}`;
+/** Every file of the site, by its path in dist: the .br files and the hosts' files left out. */
+const files = readdirSync('dist', { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isFile() && !entry.name.endsWith('.br'))
+  .map((entry) => join(entry.parentPath, entry.name).slice('dist/'.length))
+  .filter((file) => !HOST_FILES.includes(file));
 const asset = /href="(\/assets\/assets\/images\/addons\.[0-9a-f]{32}\.png)"/.exec(page)?.[1];
 
 test('the answers: the cache rules, compression, the page for an address', async () => {
@@ -78,9 +86,6 @@ test('the answers: the cache rules, compression, the page for an address', async
 test('every file the export writes: a year under a hashed name, revalidated under any other', async () => {
   // The export puts a content hash into every name under _expo/ and assets/, and none into
   // the rest (index.html, sw.js, the manifest, icons/, robots.txt, metadata.json).
-  const files = readdirSync('dist', { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && !entry.name.endsWith('.br'))
-    .map((entry) => join(entry.parentPath, entry.name).slice('dist/'.length));
   const wrong: string[] = [];
   for (const file of files) {
     const expected = /^(_expo|assets)\//.test(file) ? YEAR : 'no-cache';
@@ -97,6 +102,11 @@ test('in the browser: the worker takes the page, an address and its reload open 
   const app = await openApp(browser(), 'all-fill', nginx.url);
   await button(app, 'Quillon for MCPE').waitFor();
   await controlled(app);
+  // `/` with a query of its own is the pre-rendered page from the worker too.
+  await app.visit('/?ref=x&ads=all-fill');
+  await button(app, 'Quillon for MCPE').waitFor();
+  expect(await app.run(`document.querySelector('link[rel="expect"]') !== null`)).toBe(true);
+  expect(await app.run('navigator.serviceWorker.controller !== null')).toBe(true);
   await app.visit('/category/1/entry/3?ads=all-fill');
   await app.until(`document.title === 'Quillon: MODS 4'`);
   await button(app, 'Download').waitFor();
@@ -115,4 +125,117 @@ test('in the browser: the worker takes the page, an address and its reload open 
   expect(await app.errors()).toEqual([]);
   expect(await violations(app)).toEqual([]);
   await app.close();
+});
+
+// Each security header, by name: a header dropped from the rules fails here, whatever the
+// copies say.
+const HEAD_SCRIPT_TAG = /<script src="\/__e2e\/head\.js"><\/script>/;
+const SECURITY_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'strict-transport-security',
+  'x-content-type-options',
+  'referrer-policy',
+  'permissions-policy',
+];
+
+test('every answer carries each security header and no version, and no script-src allows inline scripts', async () => {
+  const etag = String((await get('/index.html')).headers.etag);
+  const answers = {
+    page: await get('/'),
+    'page with a query': await get('/?ref=x'),
+    address: await get('/menu'),
+    script: await get(script!),
+    range: await get(asset!, { Range: 'bytes=0-99' }),
+    revalidated: await get('/index.html', { 'If-None-Match': etag }),
+    'missing hashed file': await get(script!.replace(/[0-9a-f]{32}/, '0'.repeat(32))),
+    'unknown path': await get('/nowhere'),
+    "host's file": await get('/_script-src.conf'),
+  };
+  const statuses = Object.fromEntries(
+    Object.entries(answers).map(([name, answer]) => [name, answer.status]),
+  );
+  expect(statuses).toEqual({
+    page: 200,
+    'page with a query': 200,
+    address: 200,
+    script: 200,
+    range: 206,
+    revalidated: 304,
+    'missing hashed file': 404,
+    'unknown path': 404,
+    "host's file": 404,
+  });
+  const lacking = Object.entries(answers).flatMap(([name, answer]) =>
+    SECURITY_HEADERS.filter((header) => answer.headers[header] === undefined).map(
+      (header) => `${name}: ${header}`,
+    ),
+  );
+  expect(lacking).toEqual([]);
+  for (const answer of Object.values(answers)) {
+    expect(answer.headers.server).toBe('nginx');
+    const scriptSrc = /(?:^|;\s*)script-src ([^;]*)/.exec(
+      String(answer.headers['content-security-policy']),
+    )?.[1];
+    expect(scriptSrc).toMatch(/^'self'( 'sha256-[A-Za-z0-9+/=]+')+$/);
+  }
+  expect(answers['page with a query'].body.toString()).toMatch(/<div id="root"><[a-z]/);
+  // The policy's hashes are the page's own.
+  expect(answers.page.headers['content-security-policy']).toContain(
+    /<meta http-equiv="Content-Security-Policy" content="script-src ([^"]*)"/.exec(page)![1],
+  );
+});
+
+test("nginx and the static hosts' _headers and _redirects give each file and address the same answer", async () => {
+  const headers = readFileSync('dist/_headers', 'utf8');
+  const redirects = readFileSync('dist/_redirects', 'utf8');
+  const exists = (file: string) => existsSync(join('dist', file));
+  const paths = [
+    '/',
+    '/category/1/entry/3',
+    '/favourites',
+    '/nowhere',
+    script!.replace(/[0-9a-f]{32}/, '0'.repeat(32)),
+    ...files.map((file) => `/${file}`),
+  ];
+  const differ: string[] = [];
+  for (const path of paths) {
+    const nginxAnswer = await get(path.split('/').map(encodeURIComponent).join('/'));
+    const { status, file } = staticAnswerFor(redirects, path, exists);
+    const sent = staticHeadersFor(headers, path);
+    // The test's nginx serves the pages with the head script's element in them, and the worker
+    // with their hashes.
+    const asServed = (text: string) =>
+      text.replace(HEAD_SCRIPT_TAG, '').replace(/"sha384-[A-Za-z0-9+/=]+"/g, '');
+    const same =
+      nginxAnswer.status === status &&
+      asServed(nginxAnswer.body.toString('latin1')) ===
+        asServed(readFileSync(join('dist', file), 'latin1')) &&
+      SECURITY_HEADERS.every((name) => nginxAnswer.headers[name] === sent[name]) &&
+      // nginx sends no cache rule with a 404.
+      (status !== 200 || nginxAnswer.headers['cache-control'] === sent['cache-control']);
+    if (!same) {
+      differ.push(
+        `${path}: nginx ${nginxAnswer.status} ${nginxAnswer.headers['cache-control']}, ` +
+          `static ${status} ${file} ${sent['cache-control']}`,
+      );
+    }
+  }
+  expect(differ).toEqual([]);
+});
+
+test('a site without sw.js answers it with a 404, so that the browser can retire the worker', async () => {
+  const dir = join(mkdtempSync(join(tmpdir(), 'quillon-no-worker-')), 'dist');
+  try {
+    cpSync('dist', dir, { recursive: true });
+    rmSync(join(dir, 'sw.js'));
+    rmSync(join(dir, 'sw.js.br'), { force: true });
+    await nginx.serve(dir);
+    const answer = await get('/sw.js');
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+  } finally {
+    await nginx.serve('dist');
+    rmSync(join(dir, '..'), { recursive: true, force: true });
+  }
 });

@@ -19,6 +19,8 @@ import { join, resolve } from 'node:path';
 
 import { findExecutable } from './executables.mjs';
 import { freePort } from './freePort.mjs';
+import { securityHeaders } from '../hosting/rules.mjs';
+import { withPagesOf, WORKER_FILE } from '../scripts/web/worker.mjs';
 
 // The tests run from the project's root.
 export const NGINX_CONFIG = resolve('hosting/nginx.conf');
@@ -35,24 +37,14 @@ export const noNginxMessage =
   'or set NGINX_PATH to the nginx executable, then run the tests again.';
 
 /**
- * The headers that the config adds to every answer, by name: its `add_header … always` lines
- * with a fixed value. Its policy leaves inline scripts to the page's own, which a head script
- * put into the page before it (`headScript` in server.mjs) is not under.
+ * The security headers of the hosting rules (hosting/rules.mjs) but the policy, whose script-src
+ * names the inline scripts of the build that a server serves: it computes that itself.
  * @returns {Record<string, string>}
  */
 export function hostingHeaders() {
-  const config = readFileSync(NGINX_CONFIG, 'utf8');
-  const headers = Object.fromEntries(
-    [...config.matchAll(/^add_header\s+(\S+)\s+"([^"$]*)"\s+always;$/gm)].map(([, name, value]) => [
-      name,
-      value,
-    ]),
+  return Object.fromEntries(
+    securityHeaders("'self'").filter(([name]) => name !== 'Content-Security-Policy'),
   );
-  const policy = headers['Content-Security-Policy'];
-  if (policy === undefined || !/(^|; )script-src\b/.test(policy)) {
-    throw new Error(`${NGINX_CONFIG} sends no Content-Security-Policy with a script-src`);
-  }
-  return headers;
 }
 
 /** Put into the page first: every Content-Security-Policy violation it meets, as a line. */
@@ -83,8 +75,8 @@ const hasBrotliFiles = (root) =>
  * @property {string} url
  * @property {boolean} brotli whether nginx serves the .br files (the module is there, and the
  *   folder has them)
- * @property {(next: string) => void} serve serves the folder `next` from now on, as a host does
- *   once a new build is up
+ * @property {(next: string) => Promise<void>} serve serves the folder `next` from now on, as a
+ *   host does once a new build is up: nginx starts again, to read the build's script hashes
  * @property {() => Promise<void>} close
  */
 
@@ -92,7 +84,8 @@ const hasBrotliFiles = (root) =>
  * nginx serving the folder `root` with the config of hosting/, as the README has it, inside a
  * server block of the tests' own: a free port, a prefix and temporary paths in a folder of its
  * own, one process. With the Brotli module on the machine and .br files in the folder it takes
- * hosting/brotli.conf as well. A `headScript` comes into the page's head as a script file, as
+ * hosting/brotli.conf as well, and the build's include of its pages' script hashes before the
+ * config, as the README's server block has it. A `headScript` comes into the page's head as a script file, as
  * the config's policy allows.
  * @param {string} root
  * @param {{ headScript?: string | null }} [options]
@@ -132,6 +125,7 @@ export async function startNginx(root, { headScript = null } = {}) {
       '  server {',
       `    listen 127.0.0.1:${port};`,
       `    root ${site};`,
+      `    include ${join(site, '_script-src.conf')};`,
       `    include ${NGINX_CONFIG};`,
       ...(brotli ? [`    include ${BROTLI_CONFIG};`] : []),
       '  }',
@@ -139,6 +133,39 @@ export async function startNginx(root, { headScript = null } = {}) {
       '',
     ].join('\n'),
   );
+  /** @type {{ stop: () => Promise<void> }} */
+  let nginx;
+  try {
+    nginx = await launch(program, dir, port);
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    brotli,
+    async serve(next) {
+      const link = join(dir, 'next-site');
+      symlinkSync(siteFor(next), link);
+      renameSync(link, site);
+      await nginx.stop();
+      nginx = await launch(program, dir, port);
+    },
+    async close() {
+      await nginx.stop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * nginx started with the config in `dir`, once it answers on `port`.
+ * @param {string} program
+ * @param {string} dir
+ * @param {number} port
+ * @returns {Promise<{ stop: () => Promise<void> }>}
+ */
+async function launch(program, dir, port) {
   const nginx = spawn(program, ['-p', dir, '-c', join(dir, 'nginx.conf'), '-e', 'stderr'], {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
@@ -148,23 +175,14 @@ export async function startNginx(root, { headScript = null } = {}) {
   for (let tries = 0; !(await answers(port)); tries++) {
     if (nginx.exitCode !== null || tries === 200) {
       nginx.kill();
-      rmSync(dir, { recursive: true, force: true });
       throw new Error(`nginx did not start: ${log}`);
     }
     await new Promise((done) => setTimeout(done, 25));
   }
   return {
-    url: `http://127.0.0.1:${port}/`,
-    brotli,
-    serve(next) {
-      const link = join(dir, 'next-site');
-      symlinkSync(siteFor(next), link);
-      renameSync(link, site);
-    },
-    async close() {
+    async stop() {
       nginx.kill();
       await ended;
-      rmSync(dir, { recursive: true, force: true });
     },
   };
 }
@@ -175,8 +193,8 @@ const HEAD_SCRIPT = '__e2e/head.js';
 /**
  * The build in `folder` with the script first in the head of each of its pages, as a file of
  * its own (the page's policy runs no inline script but the app's), in a new folder `into`: every other
- * entry a link to the build's own. A page's .br is left out, so nginx compresses the edited
- * page on the fly.
+ * entry a link to the build's own but the worker, whose precache names the edited pages. A page's
+ * and the worker's .br are left out, so nginx compresses the edited files on the fly.
  * @param {string} folder
  * @param {string} into
  * @param {string} script
@@ -184,17 +202,27 @@ const HEAD_SCRIPT = '__e2e/head.js';
 function withHeadScript(folder, into, script) {
   mkdirSync(join(into, '__e2e'), { recursive: true });
   writeFileSync(join(into, HEAD_SCRIPT), script);
+  /** @type {{ page: Buffer, body: Buffer }[]} */
+  const pages = [];
   for (const name of readdirSync(folder)) {
     const source = resolve(folder, name);
     if (name.endsWith('.html')) {
-      const page = readFileSync(source, 'utf8').replace(
-        /<head[^>]*>/,
-        (head) => `${head}<script src="/${HEAD_SCRIPT}"></script>`,
+      const page = readFileSync(source);
+      const body = Buffer.from(
+        page
+          .toString('utf8')
+          .replace(/<head[^>]*>/, (head) => `${head}<script src="/${HEAD_SCRIPT}"></script>`),
       );
-      writeFileSync(join(into, name), page);
-    } else if (!name.endsWith('.html.br')) {
+      writeFileSync(join(into, name), body);
+      pages.push({ page, body });
+    } else if (!name.endsWith('.html.br') && !name.startsWith(`${WORKER_FILE}`)) {
       symlinkSync(source, join(into, name));
     }
+  }
+  // The worker's precache names the pages by the hashes of their bytes as served.
+  const worker = join(folder, WORKER_FILE);
+  if (existsSync(worker)) {
+    writeFileSync(join(into, WORKER_FILE), withPagesOf(readFileSync(worker), pages));
   }
   return into;
 }

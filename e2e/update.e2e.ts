@@ -19,6 +19,7 @@ import { button, press } from './driver.mjs';
 import { headScriptFor } from './engines.mjs';
 import { type Nginx, startNginx } from './hosting.mjs';
 import { controlled } from './worker';
+import { writeHostFiles } from '../scripts/web/hostFiles.mjs';
 import { withScriptPolicy } from '../scripts/web/inline.mjs';
 import { writeWorker } from '../scripts/web/worker.mjs';
 
@@ -57,6 +58,8 @@ async function secondBuild(from: string, to: string, before: string, after: stri
     }
     replace = renamed;
   }
+  // The hosts' files name the pages' new script hashes.
+  writeHostFiles(to);
   await writeWorker(to);
   // The worker is written anew: the export's Brotli copy of the old one must not answer for it.
   rmSync(join(to, 'sw.js.br'), { force: true });
@@ -86,7 +89,7 @@ test('build A open, build B up: the notice, its Reload, and build B', async () =
   await button(app, OLD_TEXT).waitFor();
   await controlled(app);
 
-  nginx.serve(buildB);
+  await nginx.serve(buildB);
   // The check the browser makes on a navigation, and the app when it comes to the front.
   await app.run('navigator.serviceWorker.getRegistration().then((r) => r.update())');
   const notice = app.getByRole('status');

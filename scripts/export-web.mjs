@@ -3,8 +3,9 @@
  * for what the first screen draws, the web app manifest and its icons, the welcome screen
  * pre-rendered into index.html (the plain page kept as app.html for every other address), the
  * app's script inline in both pages (and the welcome button's face in index.html), the Workbox
- * service worker that precaches every exported file, and a Brotli file beside each compressible
- * one.
+ * service worker that precaches every exported file, the hosts' files (hosting/rules.mjs: the
+ * static hosts' _headers and _redirects, nginx's include of the pages' script hashes, the 404
+ * page), and a Brotli file beside each compressible one.
  *
  * Usage: node scripts/export-web.mjs [--output-dir DIR]   (default: dist)
  * Exits with the export's status when it fails, with 2 on an unknown argument.
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { writeBrotliFiles } from './web/compress.mjs';
+import { writeHostFiles } from './web/hostFiles.mjs';
 import { inlinePages } from './web/inline.mjs';
 import { manifestTags, writeManifest } from './web/manifest.mjs';
 import { editPage } from './web/page.mjs';
@@ -69,6 +71,7 @@ async function main() {
     return prerendered.status ?? 1;
   }
   inlinePages(dir);
+  writeHostFiles(dir);
   const worker = await writeWorker(dir);
   const brotli = writeBrotliFiles(dir);
   console.log(

@@ -94,15 +94,21 @@ describe('export-web', () => {
     for (const href of files.filter(Boolean)) expect(existsSync(fileAt(out, href))).toBe(true);
   });
 
-  test('the worker precaches every file the app may fetch but the 2x and 3x pictures, hashed ones without a revision', () => {
+  test('the worker precaches every file the app may fetch but the 2x and 3x pictures, hashed ones without a revision, each with the hash of its bytes', () => {
     const address = /<meta name="service-worker" content="([^"]+)"/.exec(page)?.[1];
     expect(address).toBe('/sw.js');
     const worker = readFileSync(fileAt(out, address!), 'utf8');
-    const entries = [...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map(
-      ([, url, revision]) => ({ url: url!, revision: revision === 'null' ? null : revision }),
-    );
+    const entries = [
+      ...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+"),integrity:"([^"]+)"/g),
+    ].map(([, url, revision, integrity]) => ({
+      url: url!,
+      revision: revision === 'null' ? null : revision,
+      integrity,
+    }));
+    // The hosts' files and the 404 page are no part of the app.
+    const notApp = ['sw.js', 'metadata.json', '404.html', '_headers', '_redirects'];
     const files = filesBelow(out).filter(
-      (file) => !['sw.js', 'metadata.json'].includes(file) && !file.endsWith('.br'),
+      (file) => !notApp.includes(file) && !file.endsWith('.br') && !file.endsWith('.conf'),
     );
     const variants = files.filter((file) => /@[23]x\.(png|jpg)$/.test(file));
     // The catalogue's 21 pictures at 2x and 3x, beside a few of the navigation library's icons.
@@ -111,11 +117,14 @@ describe('export-web', () => {
     expect(entries.map((entry) => entry.url).sort()).toEqual(app);
     // The variants a screen fetches are kept at run time, with the 1x as the offline answer.
     expect(worker).toContain('"density-variants"');
-    for (const { url, revision } of entries) {
+    for (const { url, revision, integrity } of entries) {
       const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(url);
       expect({ url, revised: revision !== null }).toEqual({ url, revised: !hashed });
+      const digest = createHash('sha384').update(readFileSync(fileAt(out, `/${url}`)));
+      expect({ url, integrity }).toEqual({ url, integrity: `sha384-${digest.digest('base64')}` });
     }
-    // `/` is the pre-rendered page; every other navigation gets the plain one.
+    // `/` is the pre-rendered page, whatever its query; every other navigation gets the plain one.
+    expect(worker).toMatch(/ignoreURLParametersMatching:\[\/\.\/\]/);
     expect(worker).toMatch(/="app\.html",\w+\(\)\.createHandlerBoundToURL\(/);
   });
 

@@ -1,7 +1,8 @@
-// Serves an exported web build the way the README tells a host to: Brotli or gzip for text and
-// fonts, hashed files cached for a year, everything else revalidated, `/` answered with its
-// pre-rendered index.html and every other path with the plain page. The benchmark and the
-// browser tests both serve through it.
+// Serves an exported web build by the hosting rules (hosting/rules.mjs), as nginx does with
+// hosting/nginx.conf: Brotli or gzip for text and fonts, hashed files cached for a year,
+// everything else revalidated, `/` answered with its pre-rendered index.html, the app's
+// addresses with the plain page, any other missing path with a 404, and the security headers on
+// every answer. The benchmark and the browser tests both serve through it.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -9,7 +10,17 @@ import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { brotli, COMPRESSIBLE } from './compress.mjs';
-import { FALLBACK_PAGE } from './pages.mjs';
+import { pageScriptHashes } from './hostFiles.mjs';
+import { withPagesOf, WORKER_FILE } from './worker.mjs';
+import {
+  APP_PAGE,
+  cacheControl,
+  missingFile,
+  scriptSources,
+  securityHeaders,
+} from '../../hosting/rules.mjs';
+
+export { cacheControl };
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -28,19 +39,6 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/**
- * A content hash in the file name (index-<md5>.js, name.<md5>.png, and a picture's density
- * variants, name.<md5>@2x.png): the name changes with it.
- */
-export const hashedName = /[.-][0-9a-f]{20,}(@[0-9]x)?\.[a-z0-9]+$/;
-
-/** The Cache-Control header of a file under the folder, by its path there. */
-export function cacheControl(path) {
-  // The service worker, the page and the manifest keep their names from one build to the
-  // next, so each load asks whether they changed.
-  return hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
-
 function filesBelow(root) {
   const found = [];
   const walk = (dir) => {
@@ -57,19 +55,28 @@ function filesBelow(root) {
 /** Every file of the folder in memory, each with its compressed forms, so serving costs nothing. */
 function load(root, headScript) {
   const files = new Map();
-  for (const path of filesBelow(root)) {
-    if (path.endsWith('.br')) continue;
-    let body = readFileSync(path);
-    const ext = extname(path);
-    const url = '/' + relative(root, path).split(sep).join('/');
-    const injected = ext === '.html' && headScript !== null;
-    if (injected) {
-      body = Buffer.from(
-        body
+  const paths = filesBelow(root).filter((path) => !path.endsWith('.br'));
+  // The pages with the head script in them: the worker's precache names them by the hashes of
+  // their bytes as served, so it installs from them as it would from the export's own.
+  const edited = new Map();
+  if (headScript !== null) {
+    for (const path of paths.filter((name) => extname(name) === '.html')) {
+      const page = readFileSync(path);
+      const body = Buffer.from(
+        page
           .toString('utf8')
           .replace(/<head[^>]*>/, (head) => `${head}<script>${headScript}</script>`),
       );
+      edited.set(path, { page, body });
     }
+  }
+  for (const path of paths) {
+    let body = edited.get(path)?.body ?? readFileSync(path);
+    const ext = extname(path);
+    const url = '/' + relative(root, path).split(sep).join('/');
+    const worker = url === `/${WORKER_FILE}` && edited.size > 0;
+    if (worker) body = withPagesOf(body, [...edited.values()]);
+    const injected = edited.has(path) || worker;
     const compressible = COMPRESSIBLE.test(path);
     files.set(url, {
       body,
@@ -110,8 +117,8 @@ export function chooseEncoding(acceptEncoding, file) {
 
 /**
  * Serves `root` on 127.0.0.1. A `headScript` goes first into each page's head, to run before the
- * app's scripts (a test's set-up); `headers` go on every answer (the tests send the hosting
- * config's security headers). Returns the address and close(), which also drops the
+ * app's scripts (a test's set-up), and the policy names it with the pages' own scripts;
+ * `headers` go on every answer, over the rules' own. Returns the address and close(), which also drops the
  * connections the browser keeps open, so that the server is gone at once (as a test of the
  * offline app needs).
  * @param {string} root
@@ -120,23 +127,34 @@ export function chooseEncoding(acceptEncoding, file) {
 export function serveExport(root, { port = 0, headScript = null, headers: extra = {} } = {}) {
   const files = load(root, headScript);
   const index = files.get('/index.html');
-  // A build without a pre-render has no fallback page: its index.html is the plain one.
-  const fallback = files.get(`/${FALLBACK_PAGE}`) ?? index;
+  // The policy names every page's inline scripts, as the export's include does for nginx.
+  const pages = [...files].filter(([url]) => url.endsWith('.html'));
+  const sources = scriptSources(pageScriptHashes(pages.map(([, file]) => file.body.toString())));
+  const security = { ...Object.fromEntries(securityHeaders(sources)), ...extra };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const file = path === '/' ? index : (files.get(path) ?? fallback);
+    let file = path === '/' ? index : files.get(path);
+    let status = 200;
     if (file === undefined) {
-      response.writeHead(404, extra).end();
+      const missing = missingFile(path);
+      status = missing.status;
+      // A build without a pre-render has no plain page nor 404 page: its index.html is the plain
+      // one.
+      file = files.get(`/${missing.page}`) ?? files.get(`/${APP_PAGE}`) ?? index;
+    }
+    if (file === undefined) {
+      response.writeHead(404, security).end();
       return;
     }
     const headers = {
-      ...extra,
+      ...security,
       'Content-Type': file.type,
       'Cache-Control': file.cacheControl,
       ETag: file.etag,
       Vary: 'Accept-Encoding',
     };
-    if (request.headers['if-none-match'] === file.etag) {
+    if (status === 404) delete headers['Cache-Control'];
+    if (status === 200 && request.headers['if-none-match'] === file.etag) {
       response.writeHead(304, headers).end();
       return;
     }
@@ -144,7 +162,7 @@ export function serveExport(root, { port = 0, headScript = null, headers: extra 
     const body = encoding === null ? file.body : file[encoding];
     if (encoding !== null) headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = body.length;
-    response.writeHead(200, headers);
+    response.writeHead(status, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve) => {

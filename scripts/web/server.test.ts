@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,11 +27,15 @@ function fetchRaw(url: string, acceptEncoding: string) {
 
 describe('the static server', () => {
   const script = 'console.log("the app");'.repeat(40);
+  const inline = 'window.started = true;';
   let dir: string;
   let server: { url: string; process: ChildProcess };
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'server-test-'));
-    writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body>welcome</body></html>');
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><head></head><body>welcome<script>${inline}</script></body></html>`,
+    );
     writeFileSync(path.join(dir, 'app.html'), '<html><head></head><body>plain</body></html>');
     writeFileSync(path.join(dir, 'index-0123456789abcdef0123.js'), script);
     // The export's Brotli file is served as it is, not made again.
@@ -84,6 +89,39 @@ describe('the static server', () => {
     const answer = await fetchRaw(`${server.url}${address}`, '');
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe('no-cache');
-    expect(answer.body.toString()).toContain(`<body>${page}</body>`);
+    expect(answer.body.toString()).toContain(`<body>${page}`);
+  });
+
+  test.each([
+    { address: 'sw.js', why: 'the worker, retired' },
+    { address: 'index-00000000000000000000.js', why: 'a hashed file' },
+    { address: 'nowhere', why: 'a path that names nothing' },
+  ])('/$address missing ($why) is a 404', async ({ address }) => {
+    const answer = await fetchRaw(`${server.url}${address}`, '');
+    expect(answer.status).toBe(404);
+    expect(answer.headers['cache-control']).toBeUndefined();
+  });
+
+  test("every answer carries the security headers, and the policy names the pages' inline scripts", async () => {
+    const page = await fetchRaw(server.url, '');
+    const answers = [
+      page,
+      await rawGet(server.url, { 'if-none-match': String(page.headers.etag) }),
+      await fetchRaw(`${server.url}nowhere`, ''),
+    ];
+    expect(answers.map((answer) => answer.status)).toEqual([200, 304, 404]);
+    for (const answer of answers) {
+      expect(answer.headers).toMatchObject({
+        'cross-origin-opener-policy': 'same-origin',
+        'x-content-type-options': 'nosniff',
+        'strict-transport-security': expect.stringMatching(/^max-age=\d+/),
+        'referrer-policy': 'strict-origin-when-cross-origin',
+        'permissions-policy': expect.stringContaining('camera=()'),
+      });
+      const hash = createHash('sha256').update(inline).digest('base64');
+      expect(answer.headers['content-security-policy']).toContain(
+        `script-src 'self' 'sha256-${hash}';`,
+      );
+    }
   });
 });

@@ -1,11 +1,14 @@
 // The service worker: Workbox precaches every exported file but the pictures' density variants,
 // and answers `/` with its pre-rendered index.html and every other navigation with the plain
 // page, so that the app starts from the cache and its addresses work offline.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { FALLBACK_PAGE } from './pages.mjs';
+import { HOST_FILES, NOT_FOUND_PAGE } from '../../hosting/rules.mjs';
 
 export const WORKER_FILE = 'sw.js';
 
@@ -18,6 +21,36 @@ export const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 /** A picture's 2x or 3x file: a screen fetches the one of its density only. */
 export const DENSITY_VARIANT = /@[23]x\.(?:png|jpe?g)$/;
 
+/** The Subresource Integrity hash of `bytes`, as the precache names a file by it. */
+export const integrity = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+
+/**
+ * The worker's text `worker` with each of `pages` ({ page, body }: a file's bytes as exported
+ * and as a test's server sends it) named by the hash of its new bytes.
+ */
+export function withPagesOf(worker, pages) {
+  let text = worker.toString('utf8');
+  for (const { page, body } of pages) {
+    text = text.replaceAll(`"${integrity(page)}"`, () => `"${integrity(body)}"`);
+  }
+  return Buffer.from(text);
+}
+
+/**
+ * A precache entry with the Subresource Integrity hash of its file as exported. The worker's
+ * fetch of the file fails where the host sends other bytes (build A's page under build B's
+ * worker, in an upload half done), and so does its install: the running worker stays, and the
+ * next update check tries again.
+ */
+export function withIntegrity(dir) {
+  return (entries) => ({
+    manifest: entries.map((entry) => {
+      const file = path.join(dir, ...entry.url.split('/'));
+      return { ...entry, integrity: integrity(readFileSync(file)) };
+    }),
+  });
+}
+
 export async function writeWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
@@ -25,11 +58,24 @@ export async function writeWorker(dir) {
     // metadata.json is the export's own record, not part of the app.
     // A phone fetches one density of each picture: precaching all three would store 2.6 MiB
     // of pictures that the device never draws.
-    globIgnores: [WORKER_FILE, 'metadata.json', '**/*.map', '**/*.br', '**/*@[23]x.*'],
+    // The hosts' files and the 404 page are no part of the app.
+    globIgnores: [
+      WORKER_FILE,
+      'metadata.json',
+      NOT_FOUND_PAGE,
+      ...HOST_FILES,
+      '**/*.map',
+      '**/*.br',
+      '**/*@[23]x.*',
+    ],
+    manifestTransforms: [withIntegrity(dir)],
     swDest: path.join(dir, WORKER_FILE),
     // Relative to the worker's own address, which is the root of the app. `/` itself is a
     // precached page (index.html, by Workbox's directory index), answered before the fallback.
     navigateFallback: FALLBACK_PAGE,
+    // `/` whatever its query (`/?ref=…`, the app's own `?ads=…`) is the pre-rendered page: the
+    // app reads the query from the location, and no precached file has one.
+    ignoreURLParametersMatching: [/./],
     // A hashed name is its own revision; the worker may take it from the HTTP cache.
     dontCacheBustURLsMatching: HASHED,
     // The catalogue's MaterialIcons font is the largest file, at 357 KiB.
