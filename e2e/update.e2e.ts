@@ -15,10 +15,10 @@ import { basename, dirname, join } from 'node:path';
 
 import { axeViolations } from './axe';
 import { engine, openApp, sharedBrowser, violations } from './browser';
-import { button, press } from './driver.mjs';
+import { type App, button, press } from './driver.mjs';
 import { headScriptFor } from './engines.mjs';
 import { type Nginx, startNginx } from './hosting.mjs';
-import { controlled } from './worker';
+import { controlled, reloaded } from './worker';
 import { writeHostFiles } from '../scripts/web/hostFiles.mjs';
 import { withScriptPolicy } from '../scripts/web/inline.mjs';
 import { writeWorker } from '../scripts/web/worker.mjs';
@@ -65,6 +65,28 @@ async function secondBuild(from: string, to: string, before: string, after: stri
   rmSync(join(to, 'sw.js.br'), { force: true });
 }
 
+/**
+ * An upload from build A to build B stopped half way, in the wrong order, in `to`: A's files with
+ * B's hashed files and B's worker, which names B's pages, over them.
+ */
+function halfUpload(a: string, b: string, to: string) {
+  cpSync(a, to, { recursive: true });
+  for (const file of readdirSync(b, { recursive: true, encoding: 'utf8' })) {
+    if (HASHED.test(file) || file === 'sw.js') cpSync(join(b, file), join(to, file));
+  }
+  rmSync(join(to, 'sw.js.br'), { force: true });
+}
+
+/** Settles the worker's update check and waits for its install, if any, to end. */
+async function checkedForUpdate(app: App) {
+  await app.run(
+    'navigator.serviceWorker.getRegistration().then((r) => r.update()).catch(() => undefined)',
+  );
+  await app.until(`navigator.serviceWorker.getRegistration().then((r) => r.installing === null)`, {
+    timeout: 30_000,
+  });
+}
+
 /** The policy of a build's page, which names the app's script inline in it by its hash. */
 const policyOf = (build: string) =>
   /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(
@@ -74,9 +96,12 @@ const policyOf = (build: string) =>
 const browser = sharedBrowser();
 let nginx: Nginx;
 let buildB: string;
+let halfUp: string;
 beforeAll(async () => {
   buildB = join(mkdtempSync(join(tmpdir(), 'quillon-build-b-')), 'dist');
   await secondBuild('dist', buildB, OLD_TEXT, NEW_TEXT);
+  halfUp = join(dirname(buildB), 'half');
+  halfUpload('dist', buildB, halfUp);
   nginx = await startNginx('dist', { headScript: headScriptFor(engine) });
 }, 60_000);
 afterAll(async () => {
@@ -84,8 +109,20 @@ afterAll(async () => {
   if (buildB) rmSync(dirname(buildB), { recursive: true, force: true });
 });
 
-test('build A open, build B up: the notice, its Reload, and build B', async () => {
+test("build A open, B's worker up before B's pages: A stays, with no notice; all of B up: the notice, its Reload, and build B", async () => {
   const app = await openApp(browser(), 'all-fill', nginx.url);
+  await button(app, OLD_TEXT).waitFor();
+  await controlled(app);
+
+  // B's worker precaches A's pages under B's hashes: its install fails, and A's worker stays.
+  await nginx.serve(halfUp);
+  await checkedForUpdate(app);
+  expect(
+    await app.run('navigator.serviceWorker.getRegistration().then((r) => r.waiting === null)'),
+  ).toBe(true);
+  await app.wait(1000);
+  expect(await app.getByText('A new version is ready').count()).toBe(0);
+  await reloaded(app);
   await button(app, OLD_TEXT).waitFor();
   await controlled(app);
 

@@ -8,11 +8,15 @@ type Listener = (event: { wasWaitingBeforeRegister?: boolean }) => void;
 function fakeWorkbox({ refuse }: { refuse?: Error } = {}) {
   const listeners = new Map<string, Listener[]>();
   const sent = { skipWaiting: 0, updateChecks: 0 };
+  const registration = Object.assign(new EventTarget(), {
+    installing: null as EventTarget | null,
+    waiting: null as EventTarget | null,
+  });
   const workbox = {
     addEventListener: (type: string, listener: Listener) => {
       listeners.set(type, [...(listeners.get(type) ?? []), listener]);
     },
-    register: () => (refuse ? Promise.reject(refuse) : Promise.resolve(undefined)),
+    register: () => (refuse ? Promise.reject(refuse) : Promise.resolve(registration)),
     messageSkipWaiting: () => {
       sent.skipWaiting += 1;
     },
@@ -23,7 +27,18 @@ function fakeWorkbox({ refuse }: { refuse?: Error } = {}) {
   } as unknown as WorkerWindow;
   const emit = (type: 'waiting' | 'controlling', event = {}) =>
     listeners.get(type)?.forEach((listener) => listener(event));
-  return { workbox, sent, emit };
+  /** A new worker of the registration's that installs, and waits or (`fails`) is thrown away. */
+  const install = ({ fails = false }: { fails?: boolean } = {}) => {
+    const worker = Object.assign(new EventTarget(), { state: 'installing' });
+    registration.installing = worker;
+    registration.dispatchEvent(new Event('updatefound'));
+    registration.installing = null;
+    worker.state = fails ? 'redundant' : 'installed';
+    if (!fails) registration.waiting = worker;
+    worker.dispatchEvent(new Event('statechange'));
+    return worker;
+  };
+  return { workbox, sent, emit, install };
 }
 
 function register(
@@ -137,5 +152,21 @@ describe('a new version', () => {
     expect(reloads.length).toBe(0);
     updates.at(-1)?.apply();
     expect([sent.skipWaiting, reloads.length]).toEqual([0, 1]);
+  });
+
+  test('after a worker whose install failed, the next that installs is announced, though workbox-window no longer says', async () => {
+    const { install, updates } = register();
+    await settle();
+    // workbox-window's own watch hears of the first update found only.
+    install({ fails: true });
+    install();
+    expect(updates.map((update) => update.atLaunch)).toEqual([false]);
+  });
+
+  test('a worker that both watches see waiting is announced once', async () => {
+    const { emit, install, updates } = register();
+    await settle();
+    emit('waiting', { sw: install() });
+    expect(updates).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { Workbox } from 'workbox-window';
 
-import type { AppUpdate, ServiceWorkerOptions } from './appUpdate';
+import type { ServiceWorkerOptions } from './appUpdate';
 import { debugLog, errorText } from './debugLog';
 
 /** What the page uses of workbox-window's `Workbox`. */
@@ -92,12 +92,17 @@ function watch(
     if (taken) reload();
     else workbox.messageSkipWaiting();
   }
-  workbox.addEventListener('waiting', (event) => {
-    if (!controlled()) return;
+  // Each waiting worker is announced once, whichever of the two watches below sees it first.
+  const announced = new Set<ServiceWorker>();
+  function announce(worker: ServiceWorker | undefined, atLaunch: boolean) {
+    if (!controlled() || (worker !== undefined && announced.has(worker))) return;
+    if (worker !== undefined) announced.add(worker);
     pending = true;
     taken = false;
-    const update: AppUpdate = { atLaunch: event.wasWaitingBeforeRegister === true, apply };
-    onUpdate(update);
+    onUpdate({ atLaunch, apply });
+  }
+  workbox.addEventListener('waiting', (event) => {
+    announce(event.sw, event.wasWaitingBeforeRegister === true);
   });
   // The first worker takes the page too: that is no new version.
   workbox.addEventListener('controlling', () => {
@@ -105,13 +110,30 @@ function watch(
     taken = true;
     if (reloadAsked) reload();
   });
-  workbox.register().then(
-    () =>
-      onCheckDue(() => {
-        workbox.update().catch((error: unknown) => {
-          debugLog(`Service worker update check failed: ${errorText(error)}`);
-        });
-      }),
-    refused,
-  );
+  workbox.register().then((registration) => {
+    if (registration !== undefined) watchInstalls(registration, announce);
+    onCheckDue(() => {
+      workbox.update().catch((error: unknown) => {
+        debugLog(`Service worker update check failed: ${errorText(error)}`);
+      });
+    });
+  }, refused);
+}
+
+/**
+ * Calls `announce` for every new worker of `registration` that installs and waits.
+ * workbox-window hears of one update found after the page's own registration, then stops
+ * listening: once a worker's install has failed (a new sw.js up before its files), it would not
+ * hear of the next, which does install.
+ */
+function watchInstalls(
+  registration: ServiceWorkerRegistration,
+  announce: (worker: ServiceWorker, atLaunch: boolean) => void,
+): void {
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed' && registration.waiting === worker) announce(worker, false);
+    });
+  });
 }
