@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { recordConsole } from './console.mjs';
 import { App } from './driver.mjs';
 import { findExecutable } from './executables.mjs';
+import { chromiumTrust } from './secureSite.mjs';
 
 /**
  * @typedef {import('./driver.mjs').EnginePage} EnginePage
@@ -100,11 +101,13 @@ export function chromiumApp(page) {
  * @param {LaunchOptions} [options]
  * @returns {Promise<EngineBrowser>}
  */
-export async function launchChromium({ deviceScaleFactor, javaScript = true } = {}) {
+export async function launchChromium({ deviceScaleFactor, javaScript = true, secureName } = {}) {
+  const trust = secureName === undefined ? null : chromiumTrust(secureName);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...(trust?.args ?? [])],
+    env: trust?.env,
   });
   return {
     async open(url, viewport) {
@@ -116,7 +119,10 @@ export async function launchChromium({ deviceScaleFactor, javaScript = true } = 
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       // Nothing outside localhost is reachable here: pages the app opens outside itself are
       // answered locally.
-      await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      const local = ['127.0.0.1', ...(secureName ? [secureName.name] : [])]
+        .map((host) => host.replaceAll('.', '\\.'))
+        .join('|');
+      await context.route(new RegExp(`^https?://(?!(${local})[:/])`), (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
       );
       const page = await context.newPage();

@@ -16,6 +16,8 @@ import { consoleRecorder, launchWebKit, missingWebKit } from './webkit.mjs';
  * @property {number} [deviceScaleFactor] the device pixels to a CSS pixel: 1 unless given
  * @property {boolean} [javaScript] false: every page of the browser runs without JavaScript,
  *   the test's own queries aside
+ * @property {import('./secureSite.mjs').SecureName} [secureName] a site's name that the browser
+ *   resolves to 127.0.0.1, and the test authority whose certificates it trusts
  * @typedef {object} Adapter
  * @property {() => string[]} missing what the engine lacks on this machine, as messages
  *   naming what to install

@@ -5,6 +5,7 @@ import { launch } from 'puppeteer-core';
 
 import { recordConsole } from './console.mjs';
 import { findExecutable } from './executables.mjs';
+import { firefoxTrust } from './secureSite.mjs';
 
 /**
  * @typedef {import('./driver.mjs').EnginePage} EnginePage
@@ -94,13 +95,16 @@ function firefoxPage(context, page) {
  * @param {LaunchOptions} [options]
  * @returns {Promise<EngineBrowser>}
  */
-export async function launchFirefox({ deviceScaleFactor, javaScript = true } = {}) {
+export async function launchFirefox({ deviceScaleFactor, javaScript = true, secureName } = {}) {
+  const trust = secureName === undefined ? null : firefoxTrust(secureName);
   const browser = await launch({
     browser: 'firefox',
     executablePath: findFirefox() ?? undefined,
     headless: true,
+    userDataDir: trust?.profile,
     extraPrefsFirefox: {
       ...prefs,
+      ...trust?.prefs,
       // A pref of the profile, not BiDi's per-page ratio, which each resize would reset.
       ...(deviceScaleFactor ? { 'layout.css.devPixelsPerPx': String(deviceScaleFactor) } : {}),
       // Content scripts only: BiDi's own evaluations still run.

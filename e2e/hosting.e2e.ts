@@ -11,12 +11,14 @@ import { type Nginx, startNginx } from './hosting.mjs';
 import { controlled, reloaded } from './worker';
 import { HOST_FILES } from '../hosting/rules.mjs';
 import { staticAnswerFor, staticHeadersFor } from '../hosting/staticHost.mjs';
+import { scriptHash } from '../scripts/web/page.mjs';
 import { rawGet } from '../scripts/web/rawGet.mjs';
 
 const browser = sharedBrowser();
+const headScript = headScriptFor(engine);
 let nginx: Nginx;
 beforeAll(async () => {
-  nginx = await startNginx('dist', { headScript: headScriptFor(engine) });
+  nginx = await startNginx('dist', { headScript });
 });
 afterAll(() => nginx.close());
 
@@ -129,7 +131,7 @@ test('in the browser: the worker takes the page, an address and its reload open 
 
 // Each security header, by name: a header dropped from the rules fails here, whatever the
 // copies say.
-const HEAD_SCRIPT_TAG = /<script src="\/__e2e\/head\.js"><\/script>/;
+const HEAD_SCRIPT_TAG = `<script>${headScript}</script>`;
 const SECURITY_HEADERS = [
   'content-security-policy',
   'cross-origin-opener-policy',
@@ -180,8 +182,13 @@ test('every answer carries each security header and no version, and no script-sr
     expect(scriptSrc).toMatch(/^'self'( 'sha256-[A-Za-z0-9+/=]+')+$/);
   }
   expect(answers['page with a query'].body.toString()).toMatch(/<div id="root"><[a-z]/);
-  // The policy's hashes are the page's own.
-  expect(answers.page.headers['content-security-policy']).toContain(
+  // The policy's hashes are the page's own (after the test's head script's).
+  expect(
+    String(answers.page.headers['content-security-policy']).replace(
+      ` ${scriptHash(headScript)}`,
+      '',
+    ),
+  ).toContain(
     /<meta http-equiv="Content-Security-Policy" content="script-src ([^"]*)"/.exec(page)![1],
   );
 });
@@ -203,15 +210,19 @@ test("nginx and the static hosts' _headers and _redirects give each file and add
     const nginxAnswer = await get(path.split('/').map(encodeURIComponent).join('/'));
     const { status, file } = staticAnswerFor(redirects, path, exists);
     const sent = staticHeadersFor(headers, path);
-    // The test's nginx serves the pages with the head script's element in them, and the worker
-    // with their hashes.
+    // The test's nginx serves the pages with the head script in them, its policy with the
+    // script's hash, and the worker with the pages' hashes.
     const asServed = (text: string) =>
       text.replace(HEAD_SCRIPT_TAG, '').replace(/"sha384-[A-Za-z0-9+/=]+"/g, '');
     const same =
       nginxAnswer.status === status &&
       asServed(nginxAnswer.body.toString('latin1')) ===
         asServed(readFileSync(join('dist', file), 'latin1')) &&
-      SECURITY_HEADERS.every((name) => nginxAnswer.headers[name] === sent[name]) &&
+      SECURITY_HEADERS.every(
+        (name) =>
+          String(nginxAnswer.headers[name]).replace(` ${scriptHash(headScript)}`, '') ===
+          sent[name],
+      ) &&
       // nginx sends no cache rule with a 404.
       (status !== 200 || nginxAnswer.headers['cache-control'] === sent['cache-control']);
     if (!same) {

@@ -19,7 +19,9 @@ import { join, resolve } from 'node:path';
 
 import { findExecutable } from './executables.mjs';
 import { freePort } from './freePort.mjs';
-import { securityHeaders } from '../hosting/rules.mjs';
+import { SITE_NAME } from './secureSite.mjs';
+import { scriptSources, scriptSrcInclude, securityHeaders } from '../hosting/rules.mjs';
+import { pageScriptHashes } from '../scripts/web/hostFiles.mjs';
 import { withPagesOf, WORKER_FILE } from '../scripts/web/worker.mjs';
 
 // The tests run from the project's root.
@@ -73,6 +75,7 @@ const hasBrotliFiles = (root) =>
 /**
  * @typedef {object} Nginx
  * @property {string} url
+ * @property {string | null} plainUrl with `tls`, the same site over plain HTTP under the same name
  * @property {boolean} brotli whether nginx serves the .br files (the module is there, and the
  *   folder has them)
  * @property {(next: string) => Promise<void>} serve serves the folder `next` from now on, as a
@@ -85,13 +88,14 @@ const hasBrotliFiles = (root) =>
  * server block of the tests' own: a free port, a prefix and temporary paths in a folder of its
  * own, one process. With the Brotli module on the machine and .br files in the folder it takes
  * hosting/brotli.conf as well, and the build's include of its pages' script hashes before the
- * config, as the README's server block has it. A `headScript` comes into the page's head as a script file, as
- * the config's policy allows.
+ * config, as the README's server block has it. A `headScript` comes first into the page's head.
  * @param {string} root
- * @param {{ headScript?: string | null }} [options]
+ * With `tls` it serves the site over TLS with HTTP/2 under SITE_NAME (`url`), as the README's
+ * server block has it, and over plain HTTP under the same name on a second port (`plainUrl`).
+ * @param {{ headScript?: string | null, tls?: { certificate: string, key: string } }} [options]
  * @returns {Promise<Nginx>}
  */
-export async function startNginx(root, { headScript = null } = {}) {
+export async function startNginx(root, { headScript = null, tls } = {}) {
   const program = findNginx();
   if (program === null) throw new Error(noNginxMessage);
   const dir = mkdtempSync(join(tmpdir(), 'quillon-nginx-'));
@@ -105,6 +109,29 @@ export async function startNginx(root, { headScript = null } = {}) {
   symlinkSync(siteFor(root), site);
   const brotli = existsSync(BROTLI_MODULE) && hasBrotliFiles(root);
   const port = await freePort();
+  const plainPort = tls === undefined ? null : await freePort();
+  const siteBlock = [
+    `    root ${site};`,
+    `    include ${join(site, SCRIPT_SRC_INCLUDE)};`,
+    `    include ${NGINX_CONFIG};`,
+    ...(brotli ? [`    include ${BROTLI_CONFIG};`] : []),
+    '  }',
+  ];
+  const servers =
+    tls === undefined
+      ? ['  server {', `    listen 127.0.0.1:${port};`, ...siteBlock]
+      : [
+          '  server {',
+          `    listen 127.0.0.1:${port} ssl http2;`,
+          `    server_name ${SITE_NAME};`,
+          `    ssl_certificate ${tls.certificate};`,
+          `    ssl_certificate_key ${tls.key};`,
+          ...siteBlock,
+          '  server {',
+          `    listen 127.0.0.1:${plainPort};`,
+          `    server_name ${SITE_NAME};`,
+          ...siteBlock,
+        ];
   const temp = ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map(
     (name) => `  ${name}_temp_path ${join(dir, name)};`,
   );
@@ -122,13 +149,7 @@ export async function startNginx(root, { headScript = null } = {}) {
       '  default_type application/octet-stream;',
       '  access_log off;',
       ...temp,
-      '  server {',
-      `    listen 127.0.0.1:${port};`,
-      `    root ${site};`,
-      `    include ${join(site, '_script-src.conf')};`,
-      `    include ${NGINX_CONFIG};`,
-      ...(brotli ? [`    include ${BROTLI_CONFIG};`] : []),
-      '  }',
+      ...servers,
       '}',
       '',
     ].join('\n'),
@@ -142,7 +163,8 @@ export async function startNginx(root, { headScript = null } = {}) {
     throw error;
   }
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: tls === undefined ? `http://127.0.0.1:${port}/` : `https://${SITE_NAME}:${port}/`,
+    plainUrl: plainPort === null ? null : `http://${SITE_NAME}:${plainPort}/`,
     brotli,
     async serve(next) {
       const link = join(dir, 'next-site');
@@ -187,21 +209,21 @@ async function launch(program, dir, port) {
   };
 }
 
-/** Where the head script is served from, in a folder of the tests' own. */
-const HEAD_SCRIPT = '__e2e/head.js';
+/** The export's include of the pages' script hashes, which the tests' edited pages replace. */
+const SCRIPT_SRC_INCLUDE = '_script-src.conf';
 
 /**
- * The build in `folder` with the script first in the head of each of its pages, as a file of
- * its own (the page's policy runs no inline script but the app's), in a new folder `into`: every other
- * entry a link to the build's own but the worker, whose precache names the edited pages. A page's
- * and the worker's .br are left out, so nginx compresses the edited files on the fly.
+ * The build in `folder` with the script inline first in the head of each of its pages, as the
+ * tests' own server puts it (the page's policy comes after it, and governs only what follows),
+ * in a new folder `into`: the include names its hash with the pages' own, the worker's precache
+ * names the edited pages, and every other entry is a link to the build's own. A page's and the
+ * worker's .br are left out, so nginx compresses the edited files on the fly.
  * @param {string} folder
  * @param {string} into
  * @param {string} script
  */
 function withHeadScript(folder, into, script) {
-  mkdirSync(join(into, '__e2e'), { recursive: true });
-  writeFileSync(join(into, HEAD_SCRIPT), script);
+  mkdirSync(into, { recursive: true });
   /** @type {{ page: Buffer, body: Buffer }[]} */
   const pages = [];
   for (const name of readdirSync(folder)) {
@@ -209,16 +231,20 @@ function withHeadScript(folder, into, script) {
     if (name.endsWith('.html')) {
       const page = readFileSync(source);
       const body = Buffer.from(
-        page
-          .toString('utf8')
-          .replace(/<head[^>]*>/, (head) => `${head}<script src="/${HEAD_SCRIPT}"></script>`),
+        page.toString('utf8').replace(/<head[^>]*>/, (head) => `${head}<script>${script}</script>`),
       );
       writeFileSync(join(into, name), body);
       pages.push({ page, body });
-    } else if (!name.endsWith('.html.br') && !name.startsWith(`${WORKER_FILE}`)) {
+    } else if (
+      !name.endsWith('.html.br') &&
+      !name.startsWith(WORKER_FILE) &&
+      name !== SCRIPT_SRC_INCLUDE
+    ) {
       symlinkSync(source, join(into, name));
     }
   }
+  const hashes = pageScriptHashes(pages.map(({ body }) => body.toString('utf8')));
+  writeFileSync(join(into, SCRIPT_SRC_INCLUDE), scriptSrcInclude(scriptSources(hashes)));
   // The worker's precache names the pages by the hashes of their bytes as served.
   const worker = join(folder, WORKER_FILE);
   if (existsSync(worker)) {

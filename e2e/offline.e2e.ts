@@ -1,8 +1,9 @@
 import { openApp, sharedBrowser, violations } from './browser';
 import { type App, button, closeAd, press } from './driver.mjs';
-import { controlled, ownServer, reloaded } from './worker';
+import { controlled, ownServer, reloaded, secureNginx, testSite } from './worker';
 
-const browser = sharedBrowser();
+const site = testSite();
+const browser = sharedBrowser({ secureName: site.trust });
 
 /**
  * The pictures in view, each named by its file in assets/images (`Mods/3.jpg`, whatever its
@@ -30,6 +31,25 @@ async function drawn(app: App, files: string[]) {
   expect(seen.loaded).toEqual(expect.arrayContaining(files));
   expect(seen.broken).toEqual([]);
 }
+
+// First: once the browser has seen the name over https, its HSTS would upgrade the plain address.
+test('under a name over plain HTTP the page is not secure: no service worker, the app still runs', async () => {
+  const nginx = await secureNginx(site);
+  const app = await openApp(browser(), 'all-fill', nginx.plainUrl!);
+  await button(app, 'Quillon for MCPE').waitFor();
+  expect(await app.run(`[window.isSecureContext, 'serviceWorker' in navigator]`)).toEqual([
+    false,
+    false,
+  ]);
+  await press(app, 'Quillon for MCPE');
+  await closeAd(app);
+  await button(app, 'MODS').waitFor();
+  // Chromium says that it ignores the opener policy, which only a secure page may set.
+  const ignoredPolicy = /Cross-Origin-Opener-Policy header has been ignored/;
+  expect((await app.errors()).filter((error) => !ignoredPolicy.test(error))).toEqual([]);
+  await app.close();
+  await nginx.close();
+});
 
 test('the web app manifest and an active service worker', async () => {
   const server = await ownServer();
@@ -65,10 +85,11 @@ test('the web app manifest and an active service worker', async () => {
   await server.close();
 });
 
-test('with the server gone, a reload walks welcome, menu, category and details with every picture', async () => {
-  const server = await ownServer();
+test('under its name over TLS, with the server gone, a reload walks welcome, menu, category and details with every picture', async () => {
+  const server = await secureNginx(site);
   const app = await openApp(browser(), 'all-fill', server.url);
   await button(app, 'Quillon for MCPE').waitFor();
+  expect(await app.run('window.isSecureContext')).toBe(true);
   await controlled(app);
   expect(await violations(app)).toEqual([]);
   // The server itself goes away: Playwright's offline switch does not reach a worker's own

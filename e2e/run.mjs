@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { headScriptFor, missingFor, selectedEngines } from './engines.mjs';
 import { findNginx, noNginxMessage } from './hosting.mjs';
+import { findCertutil, noCertutilMessage } from './secureSite.mjs';
 import { serveFolder } from './server.mjs';
 
 let chosen;
@@ -18,8 +19,12 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-// The hosting tests run behind nginx.
-const missing = [...chosen.flatMap(missingFor), ...(findNginx() === null ? [noNginxMessage] : [])];
+// The hosting tests run behind nginx, some under a name over TLS.
+const missing = [
+  ...chosen.flatMap(missingFor),
+  ...(findNginx() === null ? [noNginxMessage] : []),
+  ...(findCertutil() === null ? [noCertutilMessage] : []),
+];
 if (missing.length > 0) {
   for (const message of missing) console.error(message);
   process.exit(1);

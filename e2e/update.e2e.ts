@@ -14,11 +14,10 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
 import { axeViolations } from './axe';
-import { engine, openApp, sharedBrowser, violations } from './browser';
+import { openApp, sharedBrowser, violations } from './browser';
 import { type App, button, press } from './driver.mjs';
-import { headScriptFor } from './engines.mjs';
-import { type Nginx, startNginx } from './hosting.mjs';
-import { controlled, reloaded } from './worker';
+import type { Nginx } from './hosting.mjs';
+import { controlled, reloaded, secureNginx, testSite } from './worker';
 import { writeHostFiles } from '../scripts/web/hostFiles.mjs';
 import { withScriptPolicy } from '../scripts/web/inline.mjs';
 import { writeWorker } from '../scripts/web/worker.mjs';
@@ -93,7 +92,9 @@ const policyOf = (build: string) =>
     readFileSync(join(build, 'index.html'), 'utf8'),
   )?.[1];
 
-const browser = sharedBrowser();
+// Under the site's own name over TLS, as a host serves it.
+const site = testSite();
+const browser = sharedBrowser({ secureName: site.trust });
 let nginx: Nginx;
 let buildB: string;
 let halfUp: string;
@@ -102,7 +103,7 @@ beforeAll(async () => {
   await secondBuild('dist', buildB, OLD_TEXT, NEW_TEXT);
   halfUp = join(dirname(buildB), 'half');
   halfUpload('dist', buildB, halfUp);
-  nginx = await startNginx('dist', { headScript: headScriptFor(engine) });
+  nginx = await secureNginx(site);
 }, 60_000);
 afterAll(async () => {
   await nginx?.close();

@@ -13,6 +13,7 @@ import { Builder, Key, Origin } from 'selenium-webdriver';
 
 import { findExecutable } from './executables.mjs';
 import { freePort } from './freePort.mjs';
+import { webkitTrust } from './secureSite.mjs';
 
 /**
  * @typedef {import('./driver.mjs').EnginePage} EnginePage
@@ -300,10 +301,12 @@ const configHome = resolvePath('e2e/webkit');
 /**
  * @param {string} program
  * @param {NodeJS.ProcessEnv} env
+ * @param {import('./secureSite.mjs').SecureName} [secureName]
  */
-async function startDriver(program, env) {
+async function startDriver(program, env, secureName) {
   const port = await freePort();
-  const driver = spawn(program, [`--port=${port}`], { env, stdio: 'ignore' });
+  const [command, args] = webkitTrust(program, [`--port=${port}`], secureName);
+  const driver = spawn(command, args, { env, stdio: 'ignore' });
   const url = `http://127.0.0.1:${port}`;
   try {
     await waitForDriver(url, driver);
@@ -341,7 +344,7 @@ function withinSeconds(seconds, promise, what) {
  * @param {LaunchOptions} [options]
  * @returns {Promise<EngineBrowser>}
  */
-export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}) {
+export async function launchWebKit({ deviceScaleFactor, javaScript = true, secureName } = {}) {
   if (!existsSync(`${configHome}/gtk-3.0/gtk.css`)) {
     throw new Error(
       `webkit: no GTK stylesheet in ${configHome}: run the tests from the project root`,
@@ -367,7 +370,7 @@ export async function launchWebKit({ deviceScaleFactor, javaScript = true } = {}
   };
   let driver;
   try {
-    driver = await startDriver(driverProgram, env);
+    driver = await startDriver(driverProgram, env, secureName);
   } catch (error) {
     xvfb.kill();
     throw error;

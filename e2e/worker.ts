@@ -4,12 +4,27 @@
 import { engine } from './browser';
 import type { App } from './driver.mjs';
 import { headScriptFor } from './engines.mjs';
+import { startNginx } from './hosting.mjs';
+import { makeTestSite, type TestSite } from './secureSite.mjs';
 import { serveFolder } from './server.mjs';
 
 // Chromium, Firefox and WebKitGTK all run service workers on http://127.0.0.1 as they are: a
-// loopback address is a secure context, and none of the three adapters turns workers off.
+// loopback address is a secure context, and none of the three adapters turns workers off. A
+// host is not one: the tests of what a user of a real host sees serve the app under a name over
+// TLS (secureSite), where a worker runs only because the certificate is trusted.
 
 export const ownServer = () => serveFolder('dist', { headScript: headScriptFor(engine) });
+
+/** The test file's site under its own name, with its test authority: removed after its tests. */
+export function testSite(): TestSite {
+  const site = makeTestSite();
+  afterAll(() => site.remove());
+  return site;
+}
+
+/** nginx serving `root` as the README has it, under the test site's name over TLS. */
+export const secureNginx = (site: TestSite, root = 'dist') =>
+  startNginx(root, { headScript: headScriptFor(engine), tls: site.tls });
 
 /** Waits until the page is controlled by its service worker. */
 export async function controlled(app: App): Promise<void> {
