@@ -109,6 +109,20 @@ export function chooseEncoding(acceptEncoding, file) {
 }
 
 /**
+ * The decoded path of a request's target, or null where it is none: a target such as `//x`
+ * (no path of this server) or a malformed escape would otherwise throw and end the server.
+ * @param {string} target
+ */
+export function requestPath(target) {
+  if (!target.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    return decodeURIComponent(new URL(target, 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Serves `root` on 127.0.0.1. A `headScript` goes first into each page's head, to run before the
  * app's scripts (a test's set-up); `headers` go on every answer (the tests send the hosting
  * config's security headers). Returns the address and close(), which also drops the
@@ -123,7 +137,11 @@ export function serveExport(root, { port = 0, headScript = null, headers: extra 
   // A build without a pre-render has no fallback page: its index.html is the plain one.
   const fallback = files.get(`/${FALLBACK_PAGE}`) ?? index;
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const path = requestPath(request.url ?? '/');
+    if (path === null) {
+      response.writeHead(400, extra).end();
+      return;
+    }
     const file = path === '/' ? index : (files.get(path) ?? fallback);
     if (file === undefined) {
       response.writeHead(404, extra).end();

@@ -86,4 +86,13 @@ describe('the static server', () => {
     expect(answer.headers['cache-control']).toBe('no-cache');
     expect(answer.body.toString()).toContain(`<body>${page}</body>`);
   });
+
+  test.each(['/?ads=all-fail', '/%E0%A4%A'])(
+    'a target that names no path (%s after the address) is refused with 400, and the server goes on',
+    async (target) => {
+      const answer = await fetchRaw(`${server.url.replace(/\/$/, '')}/${target}`, '');
+      expect(answer.status).toBe(400);
+      expect((await fetchRaw(server.url, '')).status).toBe(200);
+    },
+  );
 });
