@@ -15,8 +15,8 @@ import lighthouse12 from 'lighthouse-12';
 
 import { exportBuilds } from './exports.mjs';
 import { goal, goalAtLeast, median, ms, printGoals, printTable, row } from './report.mjs';
-import { chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
-import { isExemptPair } from '../e2e/exemptColours.mjs';
+import { chromiumArgs, findChromium, noChromiumMessage } from '../browsers/chromium.mjs';
+import { isExemptPair } from '../browsers/exemptColours.mjs';
 import { serveExport } from '../scripts/web/server.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);

@@ -1,5 +1,5 @@
 import { openApp, sharedBrowser } from './browser';
-import { type App, button, closeAd, type Locator, press } from './driver.mjs';
+import { type App, button, closeAd, type Locator, press } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 

@@ -295,7 +295,7 @@ function webkitPage(driver, env, { xdotool }, end) {
 }
 
 // Kept with the tests; the tests run from the project's root.
-const configHome = resolvePath('e2e/webkit');
+const configHome = resolvePath('browsers/webkit');
 
 /**
  * @param {string} program
