@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { headScriptFor, missingFor, selectedEngines } from '../browsers/engines.mjs';
 import { findNginx, noNginxMessage } from '../browsers/hosting.mjs';
-import { serveFolder } from '../browsers/server.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 
 let chosen;
 try {

@@ -1,7 +1,7 @@
 import { engine, openApp, screenshot, sharedBrowser } from './browser';
 import { App, button } from '../browsers/driver.mjs';
 import { headScriptFor } from '../browsers/engines.mjs';
-import { serveFolder } from '../browsers/server.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 
 const browser = sharedBrowser();
 

@@ -4,7 +4,7 @@
 import { engine } from './browser';
 import type { App } from '../browsers/driver.mjs';
 import { headScriptFor } from '../browsers/engines.mjs';
-import { serveFolder } from '../browsers/server.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 
 // Chromium, Firefox and WebKitGTK all run service workers on http://127.0.0.1 as they are: a
 // loopback address is a secure context, and none of the three adapters turns workers off.

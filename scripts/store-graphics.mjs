@@ -19,7 +19,7 @@ import { parseArgs } from 'node:util';
 import pngjs from 'pngjs';
 
 import { headScriptFor } from '../browsers/engines.mjs';
-import { serveFolder } from '../browsers/server.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 import { encode } from './images/encode.mjs';
 import { drawFeatureGraphic, drawPlayIcon } from './store/artwork.mjs';
 import { pngFacts, STORE_FILES, storeProblems } from './store/files.mjs';

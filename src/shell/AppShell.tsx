@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import type { AppStackProps } from './AppStack';
-import { takeOrAnnounce } from './appUpdate';
 import { faces, firstScreenFontFiles } from './faces';
 import { initialInsets } from './initialInsets';
-import { preloadScreens, rootStack } from './screens';
+import { preloadScreens, rootStack } from './lazyStack';
 import { hideSplash } from './splash';
+import { takeOrAnnounce } from './updatePolicy';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';

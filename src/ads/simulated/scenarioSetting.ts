@@ -1,8 +1,8 @@
+import type { AdScenario } from './adScenarios';
 import { parseConsent, parseScenario } from './parseScenario';
-import type { AdScenario } from './scenarios';
 import type { ConsentSetting } from './SimulatedConsent';
 
-/** The scenario the app was built with. */
+/** The ad scenario the app was built with. */
 export function scenarioFromEnvironment(): AdScenario {
   return parseScenario(process.env.EXPO_PUBLIC_AD_SCENARIO);
 }
