@@ -1,6 +1,7 @@
 import type { AdScenario } from './adScenarios';
 import { parseConsent, parseScenario } from './parseScenario';
 import type { ConsentSetting } from './SimulatedConsent';
+import { appBuildSettings } from '../../config/buildSettings';
 import { pageSearch, pageSettingParams } from '../../platform/pageSearch';
 
 function fromPage(name: string): string | null {
@@ -9,12 +10,10 @@ function fromPage(name: string): string | null {
 
 /** On the web the page's `?ads=` parameter chooses, then the ad scenario the app was built with. */
 export function scenarioFromEnvironment(): AdScenario {
-  return parseScenario(
-    fromPage(pageSettingParams.adScenario) ?? process.env.EXPO_PUBLIC_AD_SCENARIO,
-  );
+  return parseScenario(fromPage(pageSettingParams.adScenario) ?? appBuildSettings().adScenario);
 }
 
 /** On the web the page's `?consent=` parameter chooses, then the setting the app was built with. */
 export function consentFromEnvironment(): ConsentSetting {
-  return parseConsent(fromPage(pageSettingParams.consent) ?? process.env.EXPO_PUBLIC_CONSENT);
+  return parseConsent(fromPage(pageSettingParams.consent) ?? appBuildSettings().consent);
 }
