@@ -5,10 +5,10 @@ import path from 'node:path';
 // still runs, with the last step, in one long task, and nothing else would notice.
 const source = (file: string) => readFileSync(path.join(__dirname, file), 'utf8');
 const stepsOf = (file: string) =>
-  [...source(file).matchAll(/\(\) => require\('([^']+)'\)/g)].map(([, module]) => module);
+  [...source(file).matchAll(/\(\) => require\('([^']+)'\)/g)].map(([, module]) => module ?? '');
 const screensImportedBy = (file: string) =>
   [...source(file).matchAll(/^import [^;]*? from '(\.\.\/screens\/[^']+)';$/gm)].map(
-    ([, module]) => module,
+    ([, module]) => module ?? '',
   );
 
 describe('the start-up steps', () => {
