@@ -1,4 +1,4 @@
-// The web app behind nginx with the README's config (hosting/nginx.conf), from the answers
+// The web app behind nginx with the hosting config of docs/web.md (hosting/nginx.conf), from the answers
 // themselves to a walk in the browser.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -454,9 +454,9 @@ describe('the one list of settings, and what must follow it', () => {
     expect(keys.sort()).toEqual(definitions.map(({ key }) => key).sort());
   });
 
-  test("the README's table of settings has one row per defined variable", () => {
-    const readme = readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
-    const rows = [...readme.matchAll(/^\| `([A-Z0-9_]+)` +\|/gm)].map(([, variable]) => variable);
+  test("the phone builds guide's table of settings has one row per defined variable", () => {
+    const guide = readFileSync(path.join(__dirname, '../../docs/phone-builds.md'), 'utf8');
+    const rows = [...guide.matchAll(/^\| `([A-Z0-9_]+)` +\|/gm)].map(([, variable]) => variable);
     expect(rows.sort()).toEqual(definitions.map(({ variable }) => variable).sort());
   });
 });
