@@ -446,12 +446,21 @@ describe('the one list of settings, and what must follow it', () => {
     expect(reads.map(([, key]) => key).sort()).toEqual([...new Set(bundled)].sort());
   });
 
-  test('the declared settings are the defined ones', () => {
+  test('the declared settings are the defined ones, nullable where the default is unset', () => {
     const declared = /interface BuildSettings \{([\s\S]*?)\n\}/.exec(
       source('buildSettings.d.ts'),
     )?.[1];
-    const keys = [...(declared ?? '').matchAll(/^\s*readonly (\w+):/gm)].map(([, key]) => key);
-    expect(keys.sort()).toEqual(definitions.map(({ key }) => key).sort());
+    const types = Object.fromEntries(
+      [...(declared ?? '').matchAll(/^\s*readonly (\w+): ([^;]+);/gm)].map(([, key, type]) => [
+        key,
+        type,
+      ]),
+    );
+    expect(Object.keys(types).sort()).toEqual(definitions.map(({ key }) => key).sort());
+    const misdeclared = definitions.filter(
+      ({ key, fallback }) => /\bnull\b/.test(types[key] ?? '') !== (fallback === null),
+    );
+    expect(misdeclared.map(({ key }) => key)).toEqual([]);
   });
 
   test("the phone builds guide's table of settings has one row per defined variable", () => {
