@@ -519,10 +519,7 @@ function appBuildSettings() {
   return bundled;
 }
 
-module.exports = {
-  BuildSettingsError,
-  GOOGLE_TEST_UNITS,
-  appBuildSettings,
-  definitions,
-  readBuildSettings,
-};
+module.exports = { BuildSettingsError, GOOGLE_TEST_UNITS, appBuildSettings, readBuildSettings };
+// The one list of settings, for the tests that hold the other lists (the bundled reads, the
+// declared types, the guide's table) to it.
+module.exports.definitions = definitions;
