@@ -12,8 +12,13 @@ import { exportBuilds } from './exports.mjs';
 import { profiles } from './profiles.mjs';
 import { goal, kib, median, ms, printGoals, printTable, row, shift } from './report.mjs';
 import { coldStart, repeatVisit, viewport } from './visits.mjs';
-import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
-import { closeAd, press, pressBack } from '../e2e/driver.mjs';
+import {
+  chromiumApp,
+  chromiumArgs,
+  findChromium,
+  noChromiumMessage,
+} from '../browsers/chromium.mjs';
+import { closeAd, press, pressBack } from '../browsers/driver.mjs';
 import { brotli } from '../scripts/web/compress.mjs';
 import { inlineScripts } from '../scripts/web/page.mjs';
 import { serveExport } from '../scripts/web/server.mjs';

@@ -15,10 +15,10 @@ import { basename, dirname, join } from 'node:path';
 
 import { axeViolations } from './axe';
 import { engine, openApp, sharedBrowser, violations } from './browser';
-import { button, press } from './driver.mjs';
-import { headScriptFor } from './engines.mjs';
-import { type Nginx, startNginx } from './hosting.mjs';
 import { controlled } from './worker';
+import { button, press } from '../browsers/driver.mjs';
+import { headScriptFor } from '../browsers/engines.mjs';
+import { type Nginx, startNginx } from '../browsers/hosting.mjs';
 import { withScriptPolicy } from '../scripts/web/inline.mjs';
 import { writeWorker } from '../scripts/web/worker.mjs';
 

@@ -18,8 +18,8 @@ import { parseArgs } from 'node:util';
 
 import pngjs from 'pngjs';
 
-import { headScriptFor } from '../e2e/engines.mjs';
-import { serveFolder } from '../e2e/server.mjs';
+import { headScriptFor } from '../browsers/engines.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 import { encode } from './images/encode.mjs';
 import { drawFeatureGraphic, drawPlayIcon } from './store/artwork.mjs';
 import { pngFacts, STORE_FILES, storeProblems } from './store/files.mjs';

@@ -4,8 +4,8 @@
 // them, and with every interstitial closed before a picture is taken.
 import { join } from 'node:path';
 
-import { App, button, closeAd, press, pressBack } from '../../e2e/driver.mjs';
-import { launch } from '../../e2e/engines.mjs';
+import { App, button, closeAd, press, pressBack } from '../../browsers/driver.mjs';
+import { launch } from '../../browsers/engines.mjs';
 
 /** The screens the stores' phones ask for: CSS pixels, at a device scale of 3. */
 export const DEVICES = [

@@ -1,4 +1,4 @@
-// Serves an exported web build the way the README tells a host to: Brotli or gzip for text and
+// Serves an exported web build the way docs/web.md tells a host to: Brotli or gzip for text and
 // fonts, hashed files cached for a year, everything else revalidated, `/` answered with its
 // pre-rendered index.html and every other path with the plain page. The benchmark and the
 // browser tests both serve through it.

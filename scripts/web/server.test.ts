@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { rawGet } from './rawGet.mjs';
+import { rawGet } from '../../browsers/rawGet.mjs';
 
 /** The server in a Node process of its own (Jest runs no ES modules); resolves with its address. */
 async function serve(dir: string): Promise<{ url: string; process: ChildProcess }> {

@@ -2,6 +2,10 @@
 export interface BuildSettings {
   /** Which ad network the phone build talks to; the web is always simulated. */
   readonly ads: 'simulated' | 'live';
+  /** The simulated network's ad scenario, unchecked: src/ads/simulated/parseScenario.ts reads it. */
+  readonly adScenario: string | null;
+  /** Whether the simulated network asks for consent, unchecked, read as the scenario is. */
+  readonly consent: string | null;
   /** The EAS profile the bundle was built for; development and preview request test ads only. */
   readonly buildProfile: 'development' | 'preview' | 'production' | null;
   readonly facebookBannerPlacementId: string;
@@ -30,6 +34,22 @@ export interface BuildSettings {
   /** QUILLON_RELEASE=on: a release build made outside EAS. */
   readonly release: boolean;
 }
+
+/** One setting: its key, the variable that sets it, and whether the bundle has it. */
+export interface BuildSettingDefinition {
+  readonly key: keyof BuildSettings;
+  readonly variable: string;
+  /** An older variable read where `variable` is unset. */
+  readonly fallbackVariable?: string;
+  readonly fallback: string | null;
+  readonly pattern: RegExp;
+  readonly form: string;
+  /** Read by app.config.js only: not in the bundle. */
+  readonly native?: true;
+}
+
+/** Every setting, in the order their checks run: the one list of them. */
+export const definitions: readonly BuildSettingDefinition[];
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 

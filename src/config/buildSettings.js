@@ -26,6 +26,7 @@ const CONTENT_RATING = /^(G|PG|T|MA)$/;
 const TRUE_FALSE = /^(true|false)$/;
 const DEVICE_IDS = /^([A-Za-z0-9-]+(,[A-Za-z0-9-]+)*)?$/;
 const DEBUG_GEOGRAPHY = /^(EEA|NOT_EEA)$/;
+const ANY = /^/;
 
 /** Google's own publisher id, that of its test app ids and test units. */
 const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -98,6 +99,7 @@ const forms = {
     'device ids of letters, digits and "-", joined by "," without spaces, ' +
     'e.g. 33BE2250B43518CCDA7DE426D04EE231',
   debugGeography: 'EEA or NOT_EEA, or unset',
+  any: 'any text',
 };
 
 const isTrue = (value) => value === 'true';
@@ -123,6 +125,23 @@ function googleUnit(format, Format, platform, PLATFORM) {
  */
 const definitions = [
   { key: 'ads', variable: 'EXPO_PUBLIC_ADS', fallback: 'simulated', pattern: ADS, form: forms.ads },
+  // The simulated network's own switches (src/ads/simulated/), not checked here: an unknown value
+  // falls back to the switch's default with one debug-log line. On the web the page's `?ads=` and
+  // `?consent=` come first.
+  {
+    key: 'adScenario',
+    variable: 'EXPO_PUBLIC_AD_SCENARIO',
+    fallback: null,
+    pattern: ANY,
+    form: forms.any,
+  },
+  {
+    key: 'consent',
+    variable: 'EXPO_PUBLIC_CONSENT',
+    fallback: null,
+    pattern: ANY,
+    form: forms.any,
+  },
   {
     key: 'buildProfile',
     variable: 'EXPO_PUBLIC_BUILD_PROFILE',
@@ -510,11 +529,14 @@ let bundled = null;
 
 /**
  * The settings the app was built with. Each variable is written out in full so that the bundler
- * can inline it; the native-only ones are never in the bundle.
+ * can inline it; the native-only ones are never in the bundle. A test holds this list to the
+ * variables of `definitions`: one left out would always take its default in the app.
  */
 function appBuildSettings() {
   bundled ??= readAppSettings({
     EXPO_PUBLIC_ADS: process.env.EXPO_PUBLIC_ADS,
+    EXPO_PUBLIC_AD_SCENARIO: process.env.EXPO_PUBLIC_AD_SCENARIO,
+    EXPO_PUBLIC_CONSENT: process.env.EXPO_PUBLIC_CONSENT,
     EXPO_PUBLIC_BUILD_PROFILE: process.env.EXPO_PUBLIC_BUILD_PROFILE,
     EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
     EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
@@ -545,3 +567,6 @@ function appBuildSettings() {
 }
 
 module.exports = { BuildSettingsError, GOOGLE_TEST_UNITS, appBuildSettings, readBuildSettings };
+// The one list of settings, for the tests that hold the other lists (the bundled reads, the
+// declared types, the guide's table) to it.
+module.exports.definitions = definitions;

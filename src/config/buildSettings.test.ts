@@ -1,15 +1,19 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
   type BuildEnvironment,
   type BuildSettings,
   BuildSettingsError,
+  definitions,
   readBuildSettings,
 } from './buildSettings';
 
 const defaults: BuildSettings = {
   ads: 'simulated',
+  adScenario: null,
+  consent: null,
   buildProfile: null,
   facebookBannerPlacementId: '000000000000000_000000000000001',
   facebookNativePlacementId: '000000000000000_000000000000002',
@@ -35,6 +39,8 @@ const defaults: BuildSettings = {
 
 const variables = [
   'EXPO_PUBLIC_ADS',
+  'EXPO_PUBLIC_AD_SCENARIO',
+  'EXPO_PUBLIC_CONSENT',
   'EXPO_PUBLIC_BUILD_PROFILE',
   'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID',
   'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID',
@@ -106,6 +112,23 @@ describe('readBuildSettings', () => {
       '12345678901234567_123456789012345',
       placementForm,
     ],
+    // The tails after "_", "/" and "~", too long and too short: each pattern's end anchor.
+    [
+      'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID',
+      '123456789012345_12345678901234567',
+      placementForm,
+    ],
+    [
+      'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
+      '123456789012345_12345678901234',
+      placementForm,
+    ],
+    ['EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID', '123456789012345_123456789012345x', placementForm],
+    ['EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/63009781110', unitForm],
+    ['EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/630097811', unitForm],
+    ['GOOGLE_MOBILE_ADS_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~33475117130', appIdForm],
+    ['EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID', '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d5', deviceForm],
+    ['EXPO_PUBLIC_APPLICATION_ID', 'com.quillon.', storeIdForm],
     ['EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544~6300978111', unitForm],
     [
       'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID',
@@ -483,4 +506,45 @@ describe('the app config at build time', () => {
     expect(status).toBe(0);
     expect(stderr).toBe(`Warning: ${intervalWarning}\n`);
   }, 60_000);
+});
+
+describe('the one list of settings, and what must follow it', () => {
+  const source = (file: string) => readFileSync(path.join(__dirname, file), 'utf8');
+  const bundled = definitions
+    .filter((definition) => definition.native !== true)
+    .flatMap(({ variable, fallbackVariable }) =>
+      fallbackVariable === undefined ? [variable] : [variable, fallbackVariable],
+    );
+
+  test("the app's process.env reads, which the bundler inlines only where it sees the name, are every bundled variable", () => {
+    const body = /function appBuildSettings\(\) \{([\s\S]*?)\n\}/.exec(
+      source('buildSettings.js'),
+    )?.[1];
+    const reads = [...(body ?? '').matchAll(/(\w+):\s*process\.env\.(\w+),/g)];
+    expect(reads.filter(([, key, read]) => key !== read)).toEqual([]);
+    expect(reads.map(([, key]) => key).sort()).toEqual([...new Set(bundled)].sort());
+  });
+
+  test('the declared settings are the defined ones, nullable where the default is unset', () => {
+    const declared = /interface BuildSettings \{([\s\S]*?)\n\}/.exec(
+      source('buildSettings.d.ts'),
+    )?.[1];
+    const types = Object.fromEntries(
+      [...(declared ?? '').matchAll(/^\s*readonly (\w+): ([^;]+);/gm)].map(([, key, type]) => [
+        key,
+        type,
+      ]),
+    );
+    expect(Object.keys(types).sort()).toEqual(definitions.map(({ key }) => key).sort());
+    const misdeclared = definitions.filter(
+      ({ key, fallback }) => /\bnull\b/.test(types[key] ?? '') !== (fallback === null),
+    );
+    expect(misdeclared.map(({ key }) => key)).toEqual([]);
+  });
+
+  test("the phone builds guide's table of settings has one row per defined variable", () => {
+    const guide = readFileSync(path.join(__dirname, '../../docs/phone-builds.md'), 'utf8');
+    const rows = [...guide.matchAll(/^\| `([A-Z0-9_]+)` +\|/gm)].map(([, variable]) => variable);
+    expect(rows.sort()).toEqual(definitions.map(({ variable }) => variable).sort());
+  });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
+import { Catalogue } from '../catalogue/catalogue';
 import { storePageUrl } from '../platform/links';
 import { requestsOf } from '../test/adHost';
 import { expectNamedInOrder } from '../test/names';
@@ -26,6 +27,19 @@ describe('the details screen', () => {
     ]);
     expect(screen.getByText('Install New Maps')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+  });
+
+  test('the heart flips the mark and redraws at once, each way; the list shows the mark on return', async () => {
+    const { screen, user } = await openDetails('MAPS 2');
+    await closeAd(user);
+    await user.press(screen.getByRole('button', { name: 'Add to favourites, MAPS 2' }));
+    expect(Catalogue.MainItemList[0]!.itm[1]!.isFav).toBe(true);
+    expect(screen.getByRole('button', { name: 'Remove from favourites, MAPS 2' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Remove from favourites, MAPS 2' }));
+    expect(Catalogue.MainItemList[0]!.itm[1]!.isFav).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Add to favourites, MAPS 2' }));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('button', { name: 'Remove from favourites, MAPS 2' })).toBeTruthy();
   });
 
   test('"Download" opens the rate dialog; GET IT NOW opens the store page and leaves it open; LATER closes it', async () => {

@@ -1,5 +1,5 @@
+import { type AdScenario, defaultDelayMs } from './adScenarios';
 import { AdScript, type SimulatedAdRequest } from './AdScript';
-import { type AdScenario, defaultDelayMs } from './scenarios';
 
 const banner: SimulatedAdRequest = { kind: 'googleBanner', id: 'u' };
 const facebookBanner: SimulatedAdRequest = { kind: 'facebookBanner', id: 'p' };
