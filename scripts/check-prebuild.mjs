@@ -166,6 +166,19 @@ export function skAdNetworkProblems(plist) {
   return [`lacks ${missing.length} of Google's SKAdNetwork ids: ${missing.join(', ')}`];
 }
 
+/**
+ * Whether iOS may answer Linking.canOpenURL for the App Store's own scheme, which the rate
+ * buttons open: iOS answers false for a scheme that LSApplicationQueriesSchemes does not list.
+ */
+export function querySchemeProblems(plist) {
+  const schemes =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  if (schemes.includes('<string>itms-apps</string>')) return [];
+  return [
+    'no itms-apps in LSApplicationQueriesSchemes: the rate buttons could not open the App Store',
+  ];
+}
+
 /** Whether the release build's R8 rules keep the consent SDK's classes; comments do not count. */
 export function proguardProblems(rules) {
   const kept = rules.split('\n').some((line) => line.trim() === CONSENT_KEEP_RULE);
@@ -206,6 +219,7 @@ export function projectProblems(project, settings) {
     [path.relative(project, plist), skAdNetworkProblems(readFileSync(plist, 'utf8'))],
     [PROGUARD_RULES, proguardProblems(read(PROGUARD_RULES))],
   );
+  checks.push([path.relative(project, plist), querySchemeProblems(readFileSync(plist, 'utf8'))]);
   return checks.flatMap(([file, problems]) => problems.map((problem) => `${file}: ${problem}`));
 }
 

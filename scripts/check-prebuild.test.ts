@@ -96,6 +96,10 @@ const infoPlist = (appId: string, ids = googleIds) => `<plist version="1.0">
     <array>
       ${skAdNetworkIds(ids)}
     </array>
+    <key>LSApplicationQueriesSchemes</key>
+    <array>
+      <string>itms-apps</string>
+    </array>
   </dict>
 </plist>`;
 
@@ -267,6 +271,14 @@ describe('check-prebuild', () => {
       env: testBuild,
       problems: [
         `ios/Quillon/Info.plist: lacks ${googleIds.filter((id) => id.startsWith('4') || id === 'tl55sbb4fm.skadnetwork').length} of Google's SKAdNetwork ids: ${googleIds.filter((id) => id.startsWith('4') || id === 'tl55sbb4fm.skadnetwork').join(', ')}`,
+      ],
+    },
+    {
+      name: "an Info.plist that does not let the rate buttons ask about the App Store's scheme",
+      project: { ...plainProject, plist: plainProject.plist.replace('itms-apps', 'itms') },
+      env: testBuild,
+      problems: [
+        'ios/Quillon/Info.plist: no itms-apps in LSApplicationQueriesSchemes: the rate buttons could not open the App Store',
       ],
     },
     {

@@ -23,6 +23,8 @@ export interface BuildSettings {
   /** Google's hashed ids of the testers' devices, for the development and preview profiles. */
   readonly googleTestDeviceIds: readonly string[];
   readonly consentDebugGeography: 'EEA' | 'NOT_EEA' | null;
+  /** The App Store's numeric app id, for the iOS store links; null: unset. */
+  readonly appStoreId: string | null;
   readonly googleMobileAdsAndroidAppId: string;
   readonly googleMobileAdsIosAppId: string;
   /** Whether the native projects get Google's Meta Audience Network mediation adapter. */

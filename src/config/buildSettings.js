@@ -26,6 +26,9 @@ const CONTENT_RATING = /^(G|PG|T|MA)$/;
 const TRUE_FALSE = /^(true|false)$/;
 const DEVICE_IDS = /^([A-Za-z0-9-]+(,[A-Za-z0-9-]+)*)?$/;
 const DEBUG_GEOGRAPHY = /^(EEA|NOT_EEA)$/;
+// The App Store's numeric app id (App Store Connect's "Apple ID" of the app): 9 or 10 digits so
+// far; 11 leaves room for the ids to come.
+const APP_STORE_ID = /^[1-9]\d{8,10}$/;
 
 /** Google's own publisher id, that of its test app ids and test units. */
 const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -72,6 +75,9 @@ const forms = {
     'device ids of letters, digits and "-", joined by "," without spaces, ' +
     'e.g. 33BE2250B43518CCDA7DE426D04EE231',
   debugGeography: 'EEA or NOT_EEA, or unset',
+  appStoreId:
+    "the App Store's numeric app id (App Store Connect's Apple ID of the app), 9 to 11 digits, " +
+    'e.g. 1234567890, or unset',
 };
 
 const isTrue = (value) => value === 'true';
@@ -201,6 +207,15 @@ const definitions = [
     fallback: null,
     pattern: DEBUG_GEOGRAPHY,
     form: forms.debugGeography,
+  },
+  // The iOS store links' app (src/platform/storeAddresses.ios.ts); unset until the app exists in
+  // App Store Connect, which a release build for iOS refuses.
+  {
+    key: 'appStoreId',
+    variable: 'EXPO_PUBLIC_APP_STORE_ID',
+    fallback: null,
+    pattern: APP_STORE_ID,
+    form: forms.appStoreId,
   },
   // Google's test app ids; a store build needs the publisher's.
   {
@@ -358,7 +373,7 @@ function isRelease(read, environment) {
 const needsOwn = "a release build needs the publisher's own";
 
 /** The placeholders and test values that a release build refuses, one line each. */
-function releaseProblems(read) {
+function releaseProblems(read, environment) {
   const { settings, text } = read;
   const problems = [];
   const origin = (key) => (read.source[key] === null ? ' (the default)' : '');
@@ -404,6 +419,14 @@ function releaseProblems(read) {
         'or it would show the simulated ads',
     );
   }
+  // Only an EAS build says which platform it is for; any other release may be for iOS.
+  if (settings.appStoreId === null && environment.EAS_BUILD_PLATFORM?.trim() !== 'android') {
+    problems.push(
+      "EXPO_PUBLIC_APP_STORE_ID is unset: a release build for iOS needs the App Store's numeric " +
+        'app id (App Store Connect, the app, App Information, Apple ID), or its store links ' +
+        'would not name the app',
+    );
+  }
   if (settings.buildProfile === 'development' || settings.buildProfile === 'preview') {
     problems.push(
       `EXPO_PUBLIC_BUILD_PROFILE is "${settings.buildProfile}": a release build would request ` +
@@ -438,7 +461,7 @@ function readBuildSettings(environment, { warnings = [] } = {}) {
   ];
   if (problems.length > 0) throw new BuildSettingsError('Malformed build settings:', problems);
   if (isRelease(read, environment)) {
-    const refused = releaseProblems(read);
+    const refused = releaseProblems(read, environment);
     if (refused.length > 0) {
       throw new BuildSettingsError('Build settings a release build refuses:', refused);
     }
@@ -493,6 +516,7 @@ function appBuildSettings() {
     EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: process.env.EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT,
     EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS,
     EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY,
+    EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
   });
   return bundled;
 }

@@ -27,6 +27,7 @@ const defaults: BuildSettings = {
   tagForUnderAgeOfConsent: null,
   googleTestDeviceIds: [],
   consentDebugGeography: null,
+  appStoreId: null,
   googleMobileAdsAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
   googleMobileAdsIosAppId: 'ca-app-pub-3940256099942544~1458002511',
   metaMediation: false,
@@ -59,6 +60,8 @@ const variables = [
   'EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY',
   'QUILLON_RELEASE',
   'EAS_BUILD_PROFILE',
+  'EXPO_PUBLIC_APP_STORE_ID',
+  'EAS_BUILD_PLATFORM',
 ] as const;
 
 /** The problem lines of the error that reading `environment` throws; none when it reads. */
@@ -88,6 +91,9 @@ const storeIdForm =
   'two (no "_" or "-": it is also the iOS bundle id and the Android package), e.g. com.example.app';
 const httpsForm = 'expected a full https:// address, e.g. https://example.com/privacy-policy';
 const secondsForm = 'expected a whole number of seconds (digits only), e.g. 0 or 60';
+const appStoreIdForm =
+  "expected the App Store's numeric app id (App Store Connect's Apple ID of the app), 9 to 11 " +
+  'digits, e.g. 1234567890, or unset';
 
 describe('readBuildSettings', () => {
   test('an unset or empty variable gives its default', () => {
@@ -136,6 +142,8 @@ describe('readBuildSettings', () => {
     ['GOOGLE_MOBILE_ADS_ANDROID_APP_ID', 'ca-app-pub-3940256099942544/3347511713', appIdForm],
     ['GOOGLE_MOBILE_ADS_IOS_APP_ID', 'ca-app-pub-3940256099942544~145800251', appIdForm],
     ['GOOGLE_MOBILE_ADS_META_MEDIATION', 'true', 'expected on or off'],
+    ['EXPO_PUBLIC_APP_STORE_ID', 'id1234567890', appStoreIdForm],
+    ['EXPO_PUBLIC_APP_STORE_ID', '12345678', appStoreIdForm],
   ])('%s=%j fails with its name and form', (variable, value, form) => {
     expect(problemsOf({ [variable]: value })).toEqual([
       `${variable} is ${JSON.stringify(value)}: ${form}`,
@@ -254,6 +262,7 @@ const storeBuild = {
   EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '60',
   GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
   GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  EXPO_PUBLIC_APP_STORE_ID: '1234567890',
 };
 
 const testIdLine = (variable: string, id: string) =>
@@ -262,6 +271,10 @@ const testUnitLine = (variable: string, unit: string) =>
   `${variable} is Google's test unit ${unit} (the default): a release build needs the publisher's own`;
 const placementLine = (variable: string, placement: string) =>
   `${variable} is the placeholder placement ${placement} (the default): a release build needs the publisher's own`;
+
+const appStoreIdLine =
+  "EXPO_PUBLIC_APP_STORE_ID is unset: a release build for iOS needs the App Store's numeric app " +
+  'id (App Store Connect, the app, App Information, Apple ID), or its store links would not name the app';
 
 /** Every line that a release build with the defaults is refused with. */
 const placeholderLines = [
@@ -289,6 +302,7 @@ const placeholderLines = [
   "EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID is the placeholder 00000000-0000-4000-8000-000000000000 (the default): a release build needs the publisher's own test device id",
   "EXPO_PUBLIC_PRIVACY_POLICY_URL is the example address https://quillon.example.com/privacy-policy (the default): a release build needs the publisher's own privacy policy page",
   'EXPO_PUBLIC_ADS is "simulated" (the default): a release build must be live, or it would show the simulated ads',
+  appStoreIdLine,
 ];
 
 const intervalWarning =
@@ -311,6 +325,8 @@ describe('a release build', () => {
     expect(warnings).toEqual([]);
     readBuildSettings({ ...release, EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '0' }, { warnings });
     expect(warnings).toEqual([intervalWarning]);
+    const android = { ...release, EXPO_PUBLIC_APP_STORE_ID: '', EAS_BUILD_PLATFORM: 'android' };
+    expect(readBuildSettings(android).appStoreId).toBeNull();
   });
 
   test.each([
@@ -323,6 +339,11 @@ describe('a release build', () => {
       title: 'a privacy page on an example domain',
       change: { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://www.example.org/privacy' },
       line: "EXPO_PUBLIC_PRIVACY_POLICY_URL is the example address https://www.example.org/privacy: a release build needs the publisher's own privacy policy page",
+    },
+    {
+      title: 'no App Store id, unless EAS says the build is for Android',
+      change: { EXPO_PUBLIC_APP_STORE_ID: '', EAS_BUILD_PLATFORM: 'ios' },
+      line: appStoreIdLine,
     },
   ])('is refused for $title', ({ change, line }) => {
     expect(problemsOf({ ...storeBuild, QUILLON_RELEASE: 'on', ...change })).toEqual([line]);

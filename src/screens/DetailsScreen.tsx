@@ -13,7 +13,7 @@ import { IconButton } from '../components/IconButton';
 import { Picture } from '../components/Picture';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { startDetached } from '../platform/debugLog';
-import { openExternalUrl, storePageUrl } from '../platform/links';
+import { openExternalUrl, storeRateUrl } from '../platform/links';
 import { usePlatformServices } from '../platform/services';
 import {
   cardShadow,
@@ -106,7 +106,7 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
           { label: 'LATER', onPress: closeDialog },
           {
             label: 'GET IT NOW',
-            onPress: () => startDetached(() => openExternalUrl(storePageUrl, urlLauncher)),
+            onPress: () => startDetached(() => openExternalUrl(storeRateUrl, urlLauncher)),
           },
         ]}
       >
