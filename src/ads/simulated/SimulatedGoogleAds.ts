@@ -40,6 +40,7 @@ abstract class SimGoogleAd<A extends SimGoogleAd<A>> {
     if (this.phase !== 'created') return;
     this.phase = 'loading';
     const answer = this.adScript.answer(this.describe());
+    if (answer.result === 'pending') return;
     this.timer = setTimeout(() => {
       this.timer = null;
       if (answer.result === 'fill') {

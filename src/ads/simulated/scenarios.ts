@@ -13,13 +13,16 @@ export type SimulatedOutcome =
       /** The value a Facebook interstitial reports when the user closes it. */
       readonly dismissValue?: Readonly<Record<string, unknown>>;
     }
-  | { readonly result: 'error'; readonly delayMs?: number; readonly message?: string };
+  | { readonly result: 'error'; readonly delayMs?: number; readonly message?: string }
+  /** Never answered, as on a network that swallows the request: the place keeps its box. */
+  | { readonly result: 'pending'; readonly delayMs?: number };
 
-export const adScenarios = ['all-fill', 'facebook-fails', 'all-fail'] as const;
+export const adScenarios = ['all-fill', 'facebook-fails', 'all-fail', 'unanswered'] as const;
 export type AdScenario = (typeof adScenarios)[number];
 
 const fill: SimulatedOutcome = { result: 'fill' };
 const noFill: SimulatedOutcome = { result: 'error', message: 'No fill' };
+const pending: SimulatedOutcome = { result: 'pending' };
 
 /** How long each format takes to answer, unless a script says otherwise. */
 export const defaultDelayMs: Readonly<Record<AdFormat, number>> = {
@@ -34,6 +37,15 @@ export const defaultDelayMs: Readonly<Record<AdFormat, number>> = {
 export function scenarioDefaults(
   scenario: AdScenario,
 ): Readonly<Record<AdFormat, SimulatedOutcome>> {
+  if (scenario === 'unanswered') {
+    return {
+      facebookBanner: pending,
+      facebookNative: pending,
+      facebookInterstitial: pending,
+      googleBanner: pending,
+      googleInterstitial: pending,
+    };
+  }
   const facebook = scenario === 'all-fill' ? fill : noFill;
   const google = scenario === 'all-fail' ? noFill : fill;
   return {
