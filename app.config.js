@@ -51,6 +51,15 @@ module.exports = ({ config }) => {
       ],
     },
     ios: { ...config.ios, bundleIdentifier: settings.applicationId },
+    // EAS finds the project by this id; `eas init` cannot write it into a dynamic config.
+    ...(settings.easProjectId === null
+      ? {}
+      : {
+          extra: {
+            ...config.extra,
+            eas: { ...config.extra?.eas, projectId: settings.easProjectId },
+          },
+        }),
     plugins: [...(config.plugins ?? []), CONSENT_KEEP_RULE].map((plugin) => {
       if (plugin === META_MEDIATION) return [plugin, { enabled: settings.metaMediation }];
       if (!Array.isArray(plugin) || plugin[0] !== GOOGLE_MOBILE_ADS) return plugin;

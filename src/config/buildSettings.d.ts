@@ -25,6 +25,10 @@ export interface BuildSettings {
   readonly consentDebugGeography: 'EEA' | 'NOT_EEA' | null;
   /** The App Store's numeric app id, for the iOS store links; null: unset. */
   readonly appStoreId: string | null;
+  /** The EAS project id, for extra.eas.projectId; null: unset. */
+  readonly easProjectId: string | null;
+  /** The Google Play track that eas.json's submit profile names. */
+  readonly playTrack: 'internal' | 'alpha' | 'beta' | 'production';
   readonly googleMobileAdsAndroidAppId: string;
   readonly googleMobileAdsIosAppId: string;
   /** Whether the native projects get Google's Meta Audience Network mediation adapter. */

@@ -29,6 +29,10 @@ const DEBUG_GEOGRAPHY = /^(EEA|NOT_EEA)$/;
 // The App Store's numeric app id (App Store Connect's "Apple ID" of the app): 9 or 10 digits so
 // far; 11 leaves room for the ids to come.
 const APP_STORE_ID = /^[1-9]\d{8,10}$/;
+// EAS's project ids are UUIDs, as `eas init` prints them.
+const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+// Google Play's tracks, as eas.json's submit profile names them.
+const PLAY_TRACK = /^(internal|alpha|beta|production)$/;
 
 /** Google's own publisher id, that of its test app ids and test units. */
 const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -75,6 +79,10 @@ const forms = {
     'device ids of letters, digits and "-", joined by "," without spaces, ' +
     'e.g. 33BE2250B43518CCDA7DE426D04EE231',
   debugGeography: 'EEA or NOT_EEA, or unset',
+  easProjectId:
+    'the project id that `eas init` prints, lowercase hexadecimal in groups of 8-4-4-4-12, ' +
+    'or unset',
+  playTrack: 'internal, alpha, beta or production',
   appStoreId:
     "the App Store's numeric app id (App Store Connect's Apple ID of the app), 9 to 11 digits, " +
     'e.g. 1234567890, or unset',
@@ -216,6 +224,24 @@ const definitions = [
     fallback: null,
     pattern: APP_STORE_ID,
     form: forms.appStoreId,
+  },
+  // The EAS project (extra.eas.projectId): `eas init` cannot write it into a dynamic config.
+  {
+    key: 'easProjectId',
+    variable: 'EAS_PROJECT_ID',
+    fallback: null,
+    pattern: EAS_PROJECT_ID,
+    form: forms.easProjectId,
+    native: true,
+  },
+  // The Google Play track of eas.json's submit profile (scripts/submit-profile.mjs).
+  {
+    key: 'playTrack',
+    variable: 'QUILLON_PLAY_TRACK',
+    fallback: 'internal',
+    pattern: PLAY_TRACK,
+    form: forms.playTrack,
+    native: true,
   },
   // Google's test app ids; a store build needs the publisher's.
   {
@@ -417,6 +443,12 @@ function releaseProblems(read, environment) {
     problems.push(
       `EXPO_PUBLIC_ADS is "${settings.ads}"${origin('ads')}: a release build must be live, ` +
         'or it would show the simulated ads',
+    );
+  }
+  if (settings.easProjectId === null) {
+    problems.push(
+      'EAS_PROJECT_ID is unset: a release build needs the EAS project id; run `eas init`, which ' +
+        'prints it (it cannot write it into app.config.js), and set EAS_PROJECT_ID to it',
     );
   }
   // Only an EAS build says which platform it is for; any other release may be for iOS.

@@ -28,6 +28,8 @@ const defaults: BuildSettings = {
   googleTestDeviceIds: [],
   consentDebugGeography: null,
   appStoreId: null,
+  easProjectId: null,
+  playTrack: 'internal',
   googleMobileAdsAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
   googleMobileAdsIosAppId: 'ca-app-pub-3940256099942544~1458002511',
   metaMediation: false,
@@ -62,6 +64,8 @@ const variables = [
   'EAS_BUILD_PROFILE',
   'EXPO_PUBLIC_APP_STORE_ID',
   'EAS_BUILD_PLATFORM',
+  'EAS_PROJECT_ID',
+  'QUILLON_PLAY_TRACK',
 ] as const;
 
 /** The problem lines of the error that reading `environment` throws; none when it reads. */
@@ -144,6 +148,13 @@ describe('readBuildSettings', () => {
     ['GOOGLE_MOBILE_ADS_META_MEDIATION', 'true', 'expected on or off'],
     ['EXPO_PUBLIC_APP_STORE_ID', 'id1234567890', appStoreIdForm],
     ['EXPO_PUBLIC_APP_STORE_ID', '12345678', appStoreIdForm],
+    [
+      'EAS_PROJECT_ID',
+      '0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D',
+      'expected the project id that `eas init` prints, lowercase hexadecimal in groups of ' +
+        '8-4-4-4-12, or unset',
+    ],
+    ['QUILLON_PLAY_TRACK', 'closed', 'expected internal, alpha, beta or production'],
   ])('%s=%j fails with its name and form', (variable, value, form) => {
     expect(problemsOf({ [variable]: value })).toEqual([
       `${variable} is ${JSON.stringify(value)}: ${form}`,
@@ -263,6 +274,7 @@ const storeBuild = {
   GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
   GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
   EXPO_PUBLIC_APP_STORE_ID: '1234567890',
+  EAS_PROJECT_ID: '1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d',
 };
 
 const testIdLine = (variable: string, id: string) =>
@@ -302,6 +314,7 @@ const placeholderLines = [
   "EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID is the placeholder 00000000-0000-4000-8000-000000000000 (the default): a release build needs the publisher's own test device id",
   "EXPO_PUBLIC_PRIVACY_POLICY_URL is the example address https://quillon.example.com/privacy-policy (the default): a release build needs the publisher's own privacy policy page",
   'EXPO_PUBLIC_ADS is "simulated" (the default): a release build must be live, or it would show the simulated ads',
+  'EAS_PROJECT_ID is unset: a release build needs the EAS project id; run `eas init`, which prints it (it cannot write it into app.config.js), and set EAS_PROJECT_ID to it',
   appStoreIdLine,
 ];
 
@@ -413,7 +426,9 @@ describe('the app config at build time', () => {
     const built = expoConfig({ EAS_BUILD_PROFILE: 'production', ...storeBuild });
     expect(built.status).toBe(0);
     expect(built.stderr).toBe('');
-    expect(JSON.parse(built.stdout).android.package).toBe('com.publisher.blocks');
+    const config = JSON.parse(built.stdout);
+    expect(config.android.package).toBe('com.publisher.blocks');
+    expect(config.extra.eas.projectId).toBe(storeBuild.EAS_PROJECT_ID);
   }, 60_000);
 
   test('a production build with an interval of 0 builds, with one warning line', () => {
