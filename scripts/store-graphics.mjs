@@ -23,6 +23,7 @@ import { headScriptFor } from '../e2e/engines.mjs';
 import { serveFolder } from '../e2e/server.mjs';
 import { encode } from './images/encode.mjs';
 import { drawFeatureGraphic, drawPlayIcon } from './store/artwork.mjs';
+import { FACTS_FILE, storeBuildFacts } from './store/buildFacts.mjs';
 import { pngFacts, STORE_FILES, storeProblems } from './store/files.mjs';
 import { simulatorWordsIn } from './store/pageWords.mjs';
 import { takeScreenshots } from './store/screenshots.mjs';
@@ -95,6 +96,11 @@ async function main() {
     ),
   ];
   if (problems.length === 0) {
+    // What these pictures were made of, for release:check.
+    writeFileSync(
+      path.join(out, FACTS_FILE),
+      `${JSON.stringify(storeBuildFacts(ROOT), null, 2)}\n`,
+    );
     console.log(
       `the pages of the ${shots.length} screenshots show no "Test", "simulated" or "Error loading"`,
     );
