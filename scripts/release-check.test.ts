@@ -13,27 +13,11 @@ import {
 import { FACTS_FILE, storeBuildFacts } from './store/buildFacts.mjs';
 import { STORE_FILES } from './store/files.mjs';
 import { readBuildSettings } from '../src/config/buildSettings';
+import { publisherRelease } from '../src/test/releaseSettings';
 
 const root = path.join(__dirname, '..');
 
-/** Well-formed values of the publisher's own for every setting. */
-const release = {
-  EXPO_PUBLIC_ADS: 'live',
-  EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: '123456789012345_100000000000001',
-  EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '123456789012345_100000000000002',
-  EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: '123456789012345_100000000000003',
-  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/1000000001',
-  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2000000001',
-  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/1000000002',
-  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2000000002',
-  EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://publisher.dev/privacy',
-  EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '60',
-  EXPO_PUBLIC_APP_STORE_ID: '1234567890',
-  GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-  GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-  EAS_PROJECT_ID: '1a2b3c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d',
-};
+const release = publisherRelease;
 const noEasJson = {};
 
 describe('release:check', () => {
