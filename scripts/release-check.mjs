@@ -228,7 +228,14 @@ function run(command, args, cwd, environment) {
 function nativeProblems(copy, environment) {
   for (const platform of ['android', 'ios']) {
     const env = { ...environment, EAS_BUILD_PLATFORM: platform };
-    const prebuild = run('npx', ['expo', 'prebuild', '-p', platform, '--no-install'], copy, env);
+    // Expo's CLI by its path under this Node: no npx, which Windows can start only through a shell.
+    const cli = require.resolve('expo/bin/cli');
+    const prebuild = run(
+      process.execPath,
+      [cli, 'prebuild', '-p', platform, '--no-install'],
+      copy,
+      env,
+    );
     if (prebuild.status !== 0) {
       return [`expo prebuild -p ${platform} failed:\n${prebuild.stdout}${prebuild.stderr}`];
     }
