@@ -27,6 +27,12 @@ export interface BuildSettings {
   /** Google's hashed ids of the testers' devices, for the development and preview profiles. */
   readonly googleTestDeviceIds: readonly string[];
   readonly consentDebugGeography: 'EEA' | 'NOT_EEA' | null;
+  /** The App Store's numeric app id, for the iOS store links; null: unset. */
+  readonly appStoreId: string | null;
+  /** The EAS project id, for extra.eas.projectId; null: unset. */
+  readonly easProjectId: string | null;
+  /** The Google Play track that eas.json's submit profile names. */
+  readonly playTrack: 'internal' | 'alpha' | 'beta' | 'production';
   readonly googleMobileAdsAndroidAppId: string;
   readonly googleMobileAdsIosAppId: string;
   /** Whether the native projects get Google's Meta Audience Network mediation adapter. */
@@ -78,3 +84,6 @@ export function readBuildSettings(
 
 /** The settings the app was built with (the bundler inlines the EXPO_PUBLIC_ variables). */
 export function appBuildSettings(): BuildSettings;
+
+/** Why a privacy policy address is no one's published page, or null where it may be one. */
+export function privacyAddressFault(address: string): string | null;

@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
 import { Catalogue } from '../catalogue/catalogue';
-import { storePageUrl } from '../platform/links';
+import { storeRateUrl } from '../platform/links';
 import { requestsOf } from '../test/adHost';
 import { expectNamedInOrder } from '../test/names';
 import { advance, renderApp } from '../test/renderApp';
@@ -56,7 +56,7 @@ describe('the details screen', () => {
     await user.press(screen.getByRole('button', { name: 'GET IT NOW' }));
     await user.press(screen.getByRole('button', { name: 'GET IT NOW' }));
     await advance(10);
-    expect(urlLauncher.opened.map((o) => o.url)).toEqual([storePageUrl, storePageUrl]);
+    expect(urlLauncher.opened.map((o) => o.url)).toEqual([storeRateUrl, storeRateUrl]);
     expect(screen.getByText('Rate App')).toBeTruthy();
 
     await user.press(screen.getByRole('button', { name: 'LATER' }));
@@ -73,7 +73,7 @@ describe('the details screen', () => {
     const before = log.length;
     await user.press(screen.getByRole('button', { name: 'GET IT NOW' }));
     await advance(10);
-    expect(log.slice(before)).toEqual([`Unhandled error: Could not launch ${storePageUrl}`]);
+    expect(log.slice(before)).toEqual([`Unhandled error: Could not launch ${storeRateUrl}`]);
     expect(screen.getByText('Rate App')).toBeTruthy();
   });
 

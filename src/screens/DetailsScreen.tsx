@@ -13,7 +13,7 @@ import { IconButton } from '../components/IconButton';
 import { Picture } from '../components/Picture';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { startDetached } from '../platform/debugLog';
-import { openExternalUrl, storePageUrl } from '../platform/links';
+import { openExternalUrl, storeRateUrl } from '../platform/links';
 import { usePlatformServices } from '../platform/services';
 import {
   cardShadow,
@@ -124,7 +124,7 @@ function DetailsCard({
   );
 }
 
-/** "The Map has been installed": GET IT NOW opens the store page and stays; LATER closes. */
+/** "The Map has been installed": GET IT NOW opens the store's rate page and stays; LATER closes. */
 function RateDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { urlLauncher } = usePlatformServices();
   return (
@@ -136,7 +136,7 @@ function RateDialog({ visible, onClose }: { visible: boolean; onClose: () => voi
         { label: 'LATER', onPress: onClose },
         {
           label: 'GET IT NOW',
-          onPress: () => startDetached(() => openExternalUrl(storePageUrl, urlLauncher)),
+          onPress: () => startDetached(() => openExternalUrl(storeRateUrl, urlLauncher)),
         },
       ]}
     >
