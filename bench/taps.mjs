@@ -60,12 +60,16 @@ function arm(page, result) {
       const dialogs = labelled(result.closing);
       return (
         dialogs.length === 0 ||
-        dialogs.some((dialog) =>
-          dialog.getAnimations({ subtree: true }).some((animation) => {
-            const to = animation.effect?.getKeyframes?.().at(-1);
-            return animation.playState === 'running' && Number(to?.opacity ?? 1) < 1;
-          }),
-        )
+        // The modal's fade runs on a container around the dialog.
+        document.getAnimations().some((animation) => {
+          const target = animation.effect?.target;
+          const to = animation.effect?.getKeyframes?.().at(-1);
+          return (
+            animation.playState === 'running' &&
+            Number(to?.opacity ?? 1) < 1 &&
+            dialogs.some((dialog) => target?.contains?.(dialog))
+          );
+        })
       );
     };
     const probe = { down: null, frame: null, interactions: new Map() };
