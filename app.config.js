@@ -3,6 +3,7 @@
 // (src/config/buildSettings.js), so a malformed one fails the build with a message naming it and
 // the form it expects, and an empty one means its default.
 const GOOGLE_SKADNETWORK_IDS = require('./plugins/skAdNetworkIds');
+const { blockedPermissionsFor } = require('./src/config/androidPermissions');
 const { BuildSettingsError, readBuildSettings } = require('./src/config/buildSettings');
 
 const GOOGLE_MOBILE_ADS = 'react-native-google-mobile-ads';
@@ -40,8 +41,25 @@ module.exports = ({ config }) => {
   return {
     ...config,
     // The store id that the app's store links carry, so that they always name this very app.
-    android: { ...config.android, package: settings.applicationId },
+    android: {
+      ...config.android,
+      package: settings.applicationId,
+      // Only the permissions the app uses (src/config/androidPermissions.js).
+      blockedPermissions: [
+        ...(config.android?.blockedPermissions ?? []),
+        ...blockedPermissionsFor(settings),
+      ],
+    },
     ios: { ...config.ios, bundleIdentifier: settings.applicationId },
+    // EAS finds the project by this id; `eas init` cannot write it into a dynamic config.
+    ...(settings.easProjectId === null
+      ? {}
+      : {
+          extra: {
+            ...config.extra,
+            eas: { ...config.extra?.eas, projectId: settings.easProjectId },
+          },
+        }),
     plugins: [...(config.plugins ?? []), CONSENT_KEEP_RULE].map((plugin) => {
       if (plugin === META_MEDIATION) return [plugin, { enabled: settings.metaMediation }];
       if (!Array.isArray(plugin) || plugin[0] !== GOOGLE_MOBILE_ADS) return plugin;

@@ -8,7 +8,7 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   moduleFileExtensions: ['ts', 'js', 'mjs', 'cjs', 'json'],
-  // e2e/page.cjs is sent to the browsers as it is written: it must stay out of this transform.
+  // browsers/inPage.cjs is sent to the browsers as it is written: it must stay out of this transform.
   transform: { '\\.m?[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
   maxWorkers: 4,

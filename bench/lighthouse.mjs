@@ -2,7 +2,7 @@
 // default configuration, which is its mobile one (a 412 × 823 screen at a pixel ratio of 1.75,
 // simulated slow 4G, the CPU four times slower), run five times against the app and five
 // against the floor, interleaved, each export served as the bench serves it
-// (scripts/web/server.mjs: Brotli or gzip and the README's caching headers). Prints, for each
+// (scripts/web/server.mjs: Brotli or gzip and docs/web.md's caching headers). Prints, for each
 // version, the medians of the four categories, the largest contentful paint and the layout
 // shift, the app's failing audits, and then the goals. Run with `npm run bench:lighthouse`; the
 // reports are kept in bench/out/lighthouse.
@@ -15,14 +15,14 @@ import lighthouse12 from 'lighthouse-12';
 
 import { exportBuilds } from './exports.mjs';
 import { goal, goalAtLeast, median, ms, printGoals, printTable, row } from './report.mjs';
-import { chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
-import { isExemptPair } from '../e2e/exemptColours.mjs';
+import { chromiumArgs, findChromium, noChromiumMessage } from '../browsers/chromium.mjs';
+import { isExemptPair } from '../browsers/exemptColours.mjs';
 import { serveExport } from '../scripts/web/server.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const builds = ['app', 'floor'];
 // The two versions simulate an image's largest contentful paint differently, and on a page
-// whose script draws the picture they disagree by seconds (README, Lighthouse).
+// whose script draws the picture they disagree by seconds (bench/README.md, Lighthouse).
 const versions = [
   { name: '13', lighthouse: lighthouse13 },
   { name: '12', lighthouse: lighthouse12 },

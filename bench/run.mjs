@@ -11,14 +11,22 @@ import { chromium } from 'playwright-core';
 import { exportBuilds } from './exports.mjs';
 import { profiles } from './profiles.mjs';
 import { goal, kib, median, ms, printGoals, printTable, row, shift } from './report.mjs';
+import { appTaps, baselineTaps, pushes } from './taps.mjs';
 import { coldStart, repeatVisit, viewport } from './visits.mjs';
-import { chromiumApp, chromiumArgs, findChromium, noChromiumMessage } from '../e2e/chromium.mjs';
-import { closeAd, press, pressBack } from '../e2e/driver.mjs';
+import {
+  chromiumApp,
+  chromiumArgs,
+  findChromium,
+  noChromiumMessage,
+} from '../browsers/chromium.mjs';
+import { closeAd, press, pressBack } from '../browsers/driver.mjs';
 import { brotli } from '../scripts/web/compress.mjs';
 import { inlineScripts } from '../scripts/web/page.mjs';
 import { serveExport } from '../scripts/web/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=taps measures the taps alone, for work on them; the goals are those of a full run.
+const ONLY_TAPS = process.env.BENCH_ONLY === 'taps';
 const PRESSES = 20;
 const WALKS = 30;
 
@@ -244,118 +252,226 @@ async function memory() {
   };
 }
 
+/** Every tap of the walk, RUNS walks in each ad scenario, interleaved with the baseline's. */
+async function taps() {
+  const scenarios = ['all-fail', 'all-fill'];
+  const runs = { baseline: [], 'all-fail': [], 'all-fill': [] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.baseline.push(await baselineTaps(browser, servers.baseline.url, profiles.mobile));
+    for (const scenario of scenarios) {
+      runs[scenario].push(await appTaps(browser, servers.app.url, scenario, profiles.mobile));
+    }
+  }
+  return runs;
+}
+
 const measured = {};
-for (const profile of Object.values(profiles)) {
-  console.log(`Measuring ${profile.name}: a warm-up, then ${RUNS} interleaved runs of each…`);
-  measured[profile.name] = await visits(profile);
+let hearts = { app: [], baseline: [] };
+let heap = null;
+if (!ONLY_TAPS) {
+  for (const profile of Object.values(profiles)) {
+    console.log(`Measuring ${profile.name}: a warm-up, then ${RUNS} interleaved runs of each…`);
+    measured[profile.name] = await visits(profile);
+  }
+  console.log(`Measuring heart presses: ${RUNS} runs of each…`);
+  hearts = { app: [], baseline: [] };
+  for (let i = 0; i < RUNS; i++) {
+    hearts.app.push(await appHeartRun());
+    hearts.baseline.push(await baselineHeartRun());
+  }
+  console.log(`Walking every screen ${WALKS + 1} times…`);
+  heap = await memory();
 }
-console.log(`Measuring heart presses: ${RUNS} runs of each…`);
-const hearts = { app: [], baseline: [] };
-for (let i = 0; i < RUNS; i++) {
-  hearts.app.push(await appHeartRun());
-  hearts.baseline.push(await baselineHeartRun());
-}
-console.log(`Walking every screen ${WALKS + 1} times…`);
-const heap = await memory();
+console.log(
+  `Measuring taps under the phone's CPU (× ${profiles.mobile.cpu}): ${RUNS} walks of each…`,
+);
+const tapRuns = await taps();
 
 await browser.close();
 for (const server of Object.values(servers)) await server.close();
 
 // -- report ------------------------------------------------------------------------------------
 
-const js = Object.fromEntries(builds.map((name) => [name, jsBytes(dirs[name])]));
-const images = imagesBytes();
-console.log('');
+/** The start's tables and memory lines; returns their goals. */
+function startReport() {
+  const js = Object.fromEntries(builds.map((name) => [name, jsBytes(dirs[name])]));
+  const images = imagesBytes();
 
-const pick = (runs, key) =>
-  Object.fromEntries(builds.map((name) => [name, runs[name].map((r) => r[key])]));
-for (const profile of Object.values(profiles)) {
-  const { cold, repeat } = measured[profile.name];
-  const rows = [
-    row('cold start to the first screen painted', pick(cold, 'painted'), builds, ms),
-    row('cold start to a usable first screen', pick(cold, 'ready'), builds, ms),
-    row('largest contentful paint (Chromium)', pick(cold, 'lcp'), builds, ms),
-    row('bytes fetched before it', pick(cold, 'bytes'), builds, kib),
-    row('layout shift until it', pick(cold, 'shift'), builds, shift),
-    row('repeat visit to the first screen painted', pick(repeat, 'painted'), builds, ms),
-    row('repeat visit to a usable first screen', pick(repeat, 'ready'), builds, ms),
-    row('bytes fetched before it, repeat visit', pick(repeat, 'bytes'), builds, kib),
-  ];
-  if (profile === profiles.localhost) {
-    const raw = Object.fromEntries(builds.map((name) => [name, js[name].raw]));
-    const gzip = Object.fromEntries(builds.map((name) => [name, js[name].gzip]));
-    const br = Object.fromEntries(builds.map((name) => [name, js[name].brotli]));
-    rows.push(row('JavaScript shipped, raw', raw, builds, kib));
-    rows.push(row('JavaScript shipped, gzip -9', gzip, builds, kib));
-    rows.push(row('JavaScript shipped, Brotli 11', br, builds, kib));
-    rows.push(row(`heart press (median of ${PRESSES} presses)`, hearts, builds, ms));
+  const pick = (runs, key) =>
+    Object.fromEntries(builds.map((name) => [name, runs[name].map((r) => r[key])]));
+  for (const profile of Object.values(profiles)) {
+    const { cold, repeat } = measured[profile.name];
+    const rows = [
+      row('cold start to the first screen painted', pick(cold, 'painted'), builds, ms),
+      row('cold start to a usable first screen', pick(cold, 'ready'), builds, ms),
+      row('largest contentful paint (Chromium)', pick(cold, 'lcp'), builds, ms),
+      row('bytes fetched before it', pick(cold, 'bytes'), builds, kib),
+      row('layout shift until it', pick(cold, 'shift'), builds, shift),
+      row('repeat visit to the first screen painted', pick(repeat, 'painted'), builds, ms),
+      row('repeat visit to a usable first screen', pick(repeat, 'ready'), builds, ms),
+      row('bytes fetched before it, repeat visit', pick(repeat, 'bytes'), builds, kib),
+    ];
+    if (profile === profiles.localhost) {
+      const raw = Object.fromEntries(builds.map((name) => [name, js[name].raw]));
+      const gzip = Object.fromEntries(builds.map((name) => [name, js[name].gzip]));
+      const br = Object.fromEntries(builds.map((name) => [name, js[name].brotli]));
+      rows.push(row('JavaScript shipped, raw', raw, builds, kib));
+      rows.push(row('JavaScript shipped, gzip -9', gzip, builds, kib));
+      rows.push(row('JavaScript shipped, Brotli 11', br, builds, kib));
+      rows.push(row(`heart press (median of ${PRESSES} presses)`, hearts, builds, ms));
+    }
+    printTable(`${profile.title}; ${RUNS} runs of each`, builds, rows);
   }
-  printTable(`${profile.title}; ${RUNS} runs of each`, builds, rows);
+
+  console.log(
+    `memory: JS heap after 1 walk ${kib(heap.first.used)}, after ${WALKS} more ${kib(heap.last.used)}: ` +
+      `growth ${heap.growth.toFixed(1)} %`,
+  );
+  console.log(
+    `        of which V8 compiled code ${kib(heap.first.code)} -> ${kib(heap.last.code)}; ` +
+      `growth without it ${heap.growthWithoutCode.toFixed(1)} %`,
+  );
+  console.log(
+    `        DOM nodes ${heap.first.nodes} -> ${heap.last.nodes}, ` +
+      `JS event listeners ${heap.first.listeners} -> ${heap.last.listeners}`,
+  );
+  console.log(`catalogue images: ${images.count} files, ${kib(images.total)} in all`);
+  console.log('');
+
+  const mid = (runs, name, key) => median(runs[name].map((r) => r[key]));
+  const { mobile, localhost } = measured;
+  const shifts = [mobile, localhost].flatMap(({ cold }) => cold.app.map((r) => r.shift));
+  return [
+    ratioGoal(
+      'mobile cold start painted, app / floor',
+      0.8,
+      mid(mobile.cold, 'app', 'painted'),
+      mid(mobile.cold, 'floor', 'painted'),
+      ms,
+    ),
+    ratioGoal(
+      'mobile cold start usable, app / floor',
+      1.3,
+      mid(mobile.cold, 'app', 'ready'),
+      mid(mobile.cold, 'floor', 'ready'),
+      ms,
+    ),
+    goal(
+      'mobile bytes fetched before the welcome button is usable',
+      mid(mobile.cold, 'app', 'bytes'),
+      247 * 1024,
+      `${kib(mid(mobile.cold, 'app', 'bytes'))} (at most 247 KiB)`,
+    ),
+    goal(
+      'layout shift from the first paint to the usable welcome screen, every cold start',
+      Math.max(...shifts),
+      0,
+      `at most ${shift(Math.max(...shifts))} in ${shifts.length} runs (0)`,
+    ),
+    ratioGoal(
+      'mobile repeat visit, app / floor',
+      1.2,
+      mid(mobile.repeat, 'app', 'ready'),
+      mid(mobile.repeat, 'floor', 'ready'),
+      ms,
+    ),
+    ratioGoal(
+      'localhost cold start usable, app / baseline',
+      1.15,
+      mid(localhost.cold, 'app', 'ready'),
+      mid(localhost.cold, 'baseline', 'ready'),
+      ms,
+    ),
+    ratioGoal('heart press, app / baseline', 1.5, median(hearts.app), median(hearts.baseline), ms),
+    ratioGoal(
+      'JavaScript shipped gzip -9, app / baseline',
+      1.25,
+      js.app.gzip,
+      js.baseline.gzip,
+      kib,
+    ),
+  ];
 }
 
-console.log(
-  `memory: JS heap after 1 walk ${kib(heap.first.used)}, after ${WALKS} more ${kib(heap.last.used)}: ` +
-    `growth ${heap.growth.toFixed(1)} %`,
-);
-console.log(
-  `        of which V8 compiled code ${kib(heap.first.code)} -> ${kib(heap.last.code)}; ` +
-    `growth without it ${heap.growthWithoutCode.toFixed(1)} %`,
-);
-console.log(
-  `        DOM nodes ${heap.first.nodes} -> ${heap.last.nodes}, ` +
-    `JS event listeners ${heap.first.listeners} -> ${heap.last.listeners}`,
-);
-console.log(`catalogue images: ${images.count} files, ${kib(images.total)} in all`);
-console.log('');
+/** The taps' table: each tap's Event Timing duration and its time to the result, per scenario. */
+function tapReport(runs) {
+  const names = Object.keys(runs['all-fail'][0]);
+  const column = (scenario, name, key) => runs[scenario].map((walk) => walk[name][key]);
+  const cell = (values) =>
+    values.some((value) => value === null)
+      ? '–'
+      : `${ms(median(values))} (worst ${ms(Math.max(...values))})`;
+  const header = [
+    'tap',
+    'Event Timing, no ads (all-fail)',
+    'to the result, no ads',
+    'Event Timing, every place filled (all-fill)',
+    'to the result, filled',
+  ];
+  const lines = names.map((name) => [
+    name,
+    cell(column('all-fail', name, 'duration')),
+    cell(column('all-fail', name, 'toResult')),
+    cell(column('all-fill', name, 'duration')),
+    cell(column('all-fill', name, 'toResult')),
+  ]);
+  for (const name of Object.keys(runs.baseline[0])) {
+    const values = (key) => runs.baseline.map((walk) => walk[name][key]);
+    lines.push([`baseline: ${name}`, cell(values('duration')), cell(values('toResult')), '', '']);
+  }
+  const widths = header.map((_, col) => Math.max(...[header, ...lines].map((r) => r[col].length)));
+  console.log(`taps under the phone's CPU (× ${profiles.mobile.cpu}); ${RUNS} walks of each`);
+  for (const line of [header, ...lines]) {
+    console.log(
+      line
+        .map((text, col) => text.padEnd(widths[col]))
+        .join('  ')
+        .trimEnd(),
+    );
+  }
+  console.log('');
 
-const mid = (runs, name, key) => median(runs[name].map((r) => r[key]));
+  const mid = (scenario, name, key) => median(column(scenario, name, key));
+  const base = (name, key) => median(runs.baseline.map((walk) => walk[name][key]));
+  const scenarios = ['all-fail', 'all-fill'];
+  return [
+    ...scenarios.map((scenario) => {
+      const worst = Math.max(...names.map((name) => mid(scenario, name, 'duration')));
+      const which = names.find((name) => mid(scenario, name, 'duration') === worst);
+      return goal(
+        `every tap's Event Timing duration, ${scenario}`,
+        worst,
+        100,
+        `the longest median ${ms(worst)}, ${which} (at most 100 ms)`,
+      );
+    }),
+    ...scenarios.flatMap((scenario) =>
+      pushes.map((name) =>
+        ratioGoal(
+          `${name}, tap to the result, app ${scenario} / baseline's bare push`,
+          1.5,
+          mid(scenario, name, 'toResult'),
+          base('a bare push', 'toResult'),
+          ms,
+        ),
+      ),
+    ),
+    ratioGoal(
+      "heart press under the phone's CPU, app / baseline",
+      1.5,
+      mid('all-fail', 'a heart', 'toResult'),
+      base('a heart', 'toResult'),
+      ms,
+    ),
+  ];
+}
+
 const versus = (limit, a, b, format) =>
   `${format(a)} / ${format(b)} = ${(a / b).toFixed(2)} (at most ${limit})`;
-const { mobile, localhost } = measured;
 const ratioGoal = (text, limit, a, b, format) =>
   goal(text, a / b, limit, versus(limit, a, b, format));
-const shifts = [mobile, localhost].flatMap(({ cold }) => cold.app.map((r) => r.shift));
-printGoals([
-  ratioGoal(
-    'mobile cold start painted, app / floor',
-    0.8,
-    mid(mobile.cold, 'app', 'painted'),
-    mid(mobile.cold, 'floor', 'painted'),
-    ms,
-  ),
-  ratioGoal(
-    'mobile cold start usable, app / floor',
-    1.3,
-    mid(mobile.cold, 'app', 'ready'),
-    mid(mobile.cold, 'floor', 'ready'),
-    ms,
-  ),
-  goal(
-    'mobile bytes fetched before the welcome button is usable',
-    mid(mobile.cold, 'app', 'bytes'),
-    247 * 1024,
-    `${kib(mid(mobile.cold, 'app', 'bytes'))} (at most 247 KiB)`,
-  ),
-  goal(
-    'layout shift from the first paint to the usable welcome screen, every cold start',
-    Math.max(...shifts),
-    0,
-    `at most ${shift(Math.max(...shifts))} in ${shifts.length} runs (0)`,
-  ),
-  ratioGoal(
-    'mobile repeat visit, app / floor',
-    1.2,
-    mid(mobile.repeat, 'app', 'ready'),
-    mid(mobile.repeat, 'floor', 'ready'),
-    ms,
-  ),
-  ratioGoal(
-    'localhost cold start usable, app / baseline',
-    1.15,
-    mid(localhost.cold, 'app', 'ready'),
-    mid(localhost.cold, 'baseline', 'ready'),
-    ms,
-  ),
-  ratioGoal('heart press, app / baseline', 1.5, median(hearts.app), median(hearts.baseline), ms),
-  ratioGoal('JavaScript shipped gzip -9, app / baseline', 1.25, js.app.gzip, js.baseline.gzip, kib),
-]);
+
+console.log('');
+const startGoals = ONLY_TAPS ? [] : startReport();
+const tapGoals = tapReport(tapRuns);
+printGoals([...startGoals, ...tapGoals]);

@@ -1,5 +1,5 @@
 import { openApp, sharedBrowser } from './browser';
-import { type App, closeAd, press } from './driver.mjs';
+import { type App, closeAd, press } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 

@@ -1,6 +1,6 @@
 import { axeAtFirstFrame, axeViolations } from './axe';
 import { openApp, sharedBrowser } from './browser';
-import { button, closeAd, press } from './driver.mjs';
+import { button, closeAd, press } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 

@@ -1,8 +1,8 @@
 // axe-core run in the page under test, in every engine.
 import { readFileSync } from 'node:fs';
 
-import type { App } from './driver.mjs';
-import { isExemptPair } from './exemptColours.mjs';
+import type { App } from '../browsers/driver.mjs';
+import { isExemptPair } from '../browsers/exemptColours.mjs';
 
 // axe's script as one expression: the page's policy allows no eval, and a script run through
 // WebDriver is a function body, where a statement would not reach the global scope.

@@ -1,14 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { App } from './driver.mjs';
+import { App } from '../browsers/driver.mjs';
 import {
   engines,
   type Engine,
   type EngineBrowser,
   launch,
   type LaunchOptions,
-} from './engines.mjs';
+} from '../browsers/engines.mjs';
 
 /** The engine of this run of the tests: e2e/run.mjs runs them once for each. */
 export const engine: Engine = (() => {

@@ -1,5 +1,5 @@
 import { openApp, screenshot, sharedBrowser } from './browser';
-import { button } from './driver.mjs';
+import { button } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 

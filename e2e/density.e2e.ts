@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { openApp, sharedBrowser } from './browser';
-import { type App, button, closeAd, press } from './driver.mjs';
 import { controlled, ownServer, reloaded } from './worker';
+import { type App, button, closeAd, press } from '../browsers/driver.mjs';
 
 // A phone's screen: three device pixels to a CSS pixel.
 const browser = sharedBrowser({ deviceScaleFactor: 3 });

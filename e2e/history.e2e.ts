@@ -1,5 +1,5 @@
 import { engine, openApp, sharedBrowser } from './browser';
-import { type App, button, closeAd, press, pressBack } from './driver.mjs';
+import { type App, button, closeAd, press, pressBack } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 

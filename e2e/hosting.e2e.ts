@@ -1,18 +1,18 @@
-// The web app behind nginx with the README's config (hosting/nginx.conf), from the answers
+// The web app behind nginx with the hosting config of docs/web.md (hosting/nginx.conf), from the answers
 // themselves to a walk in the browser.
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { engine, openApp, sharedBrowser, violations } from './browser';
-import { button, closeAd, press } from './driver.mjs';
-import { headScriptFor } from './engines.mjs';
-import { type Nginx, startNginx } from './hosting.mjs';
 import { controlled, reloaded } from './worker';
+import { button, closeAd, press } from '../browsers/driver.mjs';
+import { headScriptFor } from '../browsers/engines.mjs';
+import { type Nginx, startNginx } from '../browsers/hosting.mjs';
+import { rawGet } from '../browsers/rawGet.mjs';
 import { HOST_FILES } from '../hosting/rules.mjs';
 import { staticAnswerFor, staticHeadersFor } from '../hosting/staticHost.mjs';
 import { scriptHash } from '../scripts/web/page.mjs';
-import { rawGet } from '../scripts/web/rawGet.mjs';
 
 const browser = sharedBrowser();
 const headScript = headScriptFor(engine);

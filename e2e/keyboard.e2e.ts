@@ -1,5 +1,5 @@
 import { openApp, sharedBrowser } from './browser';
-import { button, closeAd } from './driver.mjs';
+import { button, closeAd } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 

@@ -1,5 +1,5 @@
 import { openApp, sharedBrowser } from './browser';
-import { type App, button, closeAd, type Locator, press } from './driver.mjs';
+import { type App, button, closeAd, type Locator, press } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 
@@ -228,6 +228,79 @@ const screens: Screen[] = [
         find: named('Back'),
         box: { left: 8, top: 8, width: 40, height: 40 },
       },
+      {
+        what: 'the bottom banner slot',
+        find: label('Banner ad'),
+        box: { top: 690, height: 50, width: 375 },
+        style: { backgroundColor: pinkStrip },
+      },
+    ],
+  },
+  {
+    screen: 'settings',
+    open: async (app) => {
+      await openCategory(app);
+      await press(app, 'Settings');
+      await button(app, 'Privacy Policy').waitFor();
+    },
+    rows: [
+      // Between the header (64) and the banner (50 above the bottom), inside a margin of 10: a
+      // column of three buttons 50 high with gaps of 20, centred in the 606 left to it.
+      {
+        what: 'the first button',
+        find: named('Rate us on Google Play'),
+        box: { left: 10, top: 74 + (606 - 190) / 2, width: 355, height: 50 },
+        style: { backgroundColor: primary },
+      },
+      { what: 'the first label', find: text('Rate us on Google Play'), style: buttonLabel },
+      {
+        what: 'the second button',
+        find: named('Share app with friends'),
+        box: { left: 10, top: 282 + 50 + 20, width: 355, height: 50 },
+      },
+      {
+        what: 'the third button',
+        find: named('Privacy Policy'),
+        box: { left: 10, top: 352 + 50 + 20, width: 355, height: 50 },
+      },
+      {
+        what: 'the bottom banner slot',
+        find: label('Banner ad'),
+        box: { top: 690, height: 50, width: 375 },
+        style: { backgroundColor: pinkStrip },
+      },
+    ],
+  },
+  {
+    screen: 'guide',
+    open: async (app) => {
+      await openCategory(app);
+      await press(app, 'Guide');
+      await button(app, 'F.A.Q').waitFor();
+    },
+    rows: [
+      // Inside the list's padding of 20, three closed panels 64 high, 1 apart.
+      {
+        what: 'the first panel',
+        find: named('How to use app ?'),
+        box: { left: 20, top: 64 + 20, height: 64 },
+      },
+      {
+        what: 'its title',
+        find: text('How to use app ?'),
+        box: { left: 20 + 16, centreY: 84 + 32 },
+        style: { color: 'rgb(50, 62, 79)', fontSize: '16px', fontFamily: 'Kodchasan-Bold' },
+      },
+      { what: 'the second panel', find: named('How to get mods ?'), box: { top: 84 + 65 } },
+      { what: 'the third panel', find: named('How to install mods ?'), box: { top: 84 + 130 } },
+      // After the panels, a gap of 20.
+      {
+        what: 'the F.A.Q button',
+        find: named('F.A.Q'),
+        box: { left: 20, top: 84 + 195 + 20, width: 335, height: 50 },
+        style: { backgroundColor: primary },
+      },
+      { what: 'the F.A.Q label', find: text('F.A.Q'), style: buttonLabel },
       {
         what: 'the bottom banner slot',
         find: label('Banner ad'),

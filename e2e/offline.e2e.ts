@@ -1,6 +1,6 @@
 import { openApp, sharedBrowser, violations } from './browser';
-import { type App, button, closeAd, press } from './driver.mjs';
 import { controlled, ownServer, reloaded, secureNginx, testSite } from './worker';
+import { type App, button, closeAd, press } from '../browsers/driver.mjs';
 
 const site = testSite();
 const browser = sharedBrowser({ secureName: site.trust });

@@ -1,6 +1,6 @@
 import { baseUrl, engine, openApp, sharedBrowser, welcomeHydrated } from './browser';
-import { App, button } from './driver.mjs';
-import { launch } from './engines.mjs';
+import { App, button } from '../browsers/driver.mjs';
+import { launch } from '../browsers/engines.mjs';
 
 const browser = sharedBrowser();
 

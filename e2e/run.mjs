@@ -7,10 +7,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { headScriptFor, missingFor, selectedEngines } from './engines.mjs';
-import { findNginx, noNginxMessage } from './hosting.mjs';
-import { findCertutil, noCertutilMessage } from './secureSite.mjs';
-import { serveFolder } from './server.mjs';
+import { headScriptFor, missingFor, selectedEngines } from '../browsers/engines.mjs';
+import { findNginx, noNginxMessage } from '../browsers/hosting.mjs';
+import { findCertutil, noCertutilMessage } from '../browsers/secureSite.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 
 let chosen;
 try {

@@ -49,6 +49,10 @@ inChromium(
     try {
       const { status, output } = await run(['--base', baseUrl(), '--out', out]);
       expect(output).not.toContain('  - ');
+      // The script read the page of each screenshot for the simulator's words.
+      expect(output).toContain(
+        'the pages of the 15 screenshots show no "Test", "simulated" or "Error loading"',
+      );
       expect(status).toBe(0);
       const written = readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) =>
         f.endsWith('.png'),

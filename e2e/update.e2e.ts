@@ -15,9 +15,9 @@ import { basename, dirname, join } from 'node:path';
 
 import { axeViolations } from './axe';
 import { openApp, sharedBrowser, violations } from './browser';
-import { type App, button, press } from './driver.mjs';
-import type { Nginx } from './hosting.mjs';
 import { controlled, reloaded, secureNginx, testSite } from './worker';
+import { type App, button, press } from '../browsers/driver.mjs';
+import type { Nginx } from '../browsers/hosting.mjs';
 import { writeHostFiles } from '../scripts/web/hostFiles.mjs';
 import { withScriptPolicy } from '../scripts/web/inline.mjs';
 import { writeWorker } from '../scripts/web/worker.mjs';

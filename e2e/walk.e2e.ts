@@ -1,5 +1,5 @@
 import { openApp, screenshot, sharedBrowser, violations } from './browser';
-import { button, closeAd, press, pressBack } from './driver.mjs';
+import { button, closeAd, press, pressBack } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 

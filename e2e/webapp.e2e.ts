@@ -1,5 +1,5 @@
 import { openApp, sharedBrowser } from './browser';
-import { button, closeAd, press } from './driver.mjs';
+import { button, closeAd, press } from '../browsers/driver.mjs';
 
 const browser = sharedBrowser();
 

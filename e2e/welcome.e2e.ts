@@ -1,7 +1,7 @@
 import { engine, openApp, screenshot, sharedBrowser } from './browser';
-import { App, button } from './driver.mjs';
-import { headScriptFor } from './engines.mjs';
-import { serveFolder } from './server.mjs';
+import { App, button } from '../browsers/driver.mjs';
+import { headScriptFor } from '../browsers/engines.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 
 const browser = sharedBrowser();
 

@@ -2,11 +2,11 @@
 // scope is its origin), waiting for the worker to take the page, and a reload that is sure to
 // have happened.
 import { engine } from './browser';
-import type { App } from './driver.mjs';
-import { headScriptFor } from './engines.mjs';
-import { startNginx } from './hosting.mjs';
-import { makeTestSite, type TestSite } from './secureSite.mjs';
-import { serveFolder } from './server.mjs';
+import type { App } from '../browsers/driver.mjs';
+import { headScriptFor } from '../browsers/engines.mjs';
+import { startNginx } from '../browsers/hosting.mjs';
+import { makeTestSite, type TestSite } from '../browsers/secureSite.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 
 // Chromium, Firefox and WebKitGTK all run service workers on http://127.0.0.1 as they are: a
 // loopback address is a secure context, and none of the three adapters turns workers off. A

@@ -15,17 +15,17 @@ import {
 } from './rules.mjs';
 import { staticAnswerFor, staticHeadersFor } from './staticHost.mjs';
 
-const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+const guide = readFileSync(path.join(__dirname, '..', 'docs', 'web.md'), 'utf8');
 const configs = readdirSync(__dirname).filter((name) => name.endsWith('.conf'));
 
-// The README shows each file of the hosting config in full, under its name: the browser tests
+// The web guide (docs/web.md) shows each file of the hosting config in full, under its name: the browser tests
 // serve the app with the files, so the copies that users take must not drift from them.
-test.each(configs)('the README shows hosting/%s as it stands', (name) => {
+test.each(configs)('the web guide shows hosting/%s as it stands', (name) => {
   const escaped = name.replace(/[.]/g, '\\.');
   const shown = new RegExp(
     `\`hosting/${escaped}\`[^\\n]*:\\n\\n\`\`\`nginx\\n([\\s\\S]*?)\`\`\`\\n`,
   );
-  expect(shown.exec(readme)?.[1]).toBe(readFileSync(path.join(__dirname, name), 'utf8'));
+  expect(shown.exec(guide)?.[1]).toBe(readFileSync(path.join(__dirname, name), 'utf8'));
 });
 
 test('hosting/nginx.conf is what the rules give (npm run hosting:config writes it)', () => {
@@ -75,7 +75,7 @@ describe('the security headers', () => {
 });
 
 // The README's table of addresses is the route table's (src/navigation/addresses.test.ts).
-const addresses = [...readme.matchAll(/^\| `\w+`\s+\| `[^`]+`\s+\| `([^`]+)`\s+\|$/gm)].map(
+const addresses = [...guide.matchAll(/^\| `\w+`\s+\| `[^`]+`\s+\| `([^`]+)`\s+\|$/gm)].map(
   ([, example]) => example!,
 );
 

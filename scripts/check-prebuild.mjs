@@ -40,6 +40,7 @@ const {
   IOS_POD_VERSION,
   META_SKADNETWORK_IDS,
 } = require('../plugins/withMetaMediation.js');
+const { AD_ID, keptPermissionNamesFor } = require('../src/config/androidPermissions.js');
 const { readBuildSettings } = require('../src/config/buildSettings.js');
 
 const APP_ID_NAME = 'com.google.android.gms.ads.APPLICATION_ID';
@@ -184,6 +185,79 @@ export function skAdNetworkProblems(plist) {
   return [`lacks ${missing.length} of Google's SKAdNetwork ids: ${missing.join(', ')}`];
 }
 
+/** The manifest's <uses-permission> entries: those it keeps, and those it removes at merge. */
+export function manifestPermissions(xml) {
+  const kept = [];
+  const removed = [];
+  for (const [tag] of xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = attribute(tag, 'android:name');
+    if (name === undefined) continue;
+    (attribute(tag, 'tools:node') === 'remove' ? removed : kept).push(name);
+  }
+  return { kept, removed };
+}
+
+/**
+ * The permissions of the app's Android manifest once Gradle merges it with its libraries'
+ * (`libraryManifests`, the React Native modules' own manifests), less those it removes, that are
+ * not on the app's list; and AD_ID, if a child-directed build would keep it.
+ */
+export function permissionProblems(xml, libraryManifests, settings) {
+  const own = manifestPermissions(xml);
+  const merged = new Set([
+    ...own.kept,
+    ...libraryManifests.flatMap(({ xml: library }) => manifestPermissions(library).kept),
+  ]);
+  for (const name of own.removed) merged.delete(name);
+  const allowed = keptPermissionNamesFor(settings);
+  const problems = [...merged]
+    .filter((name) => !allowed.includes(name))
+    .map((name) => {
+      const from = libraryManifests
+        .filter(({ xml: library }) => manifestPermissions(library).kept.includes(name))
+        .map(({ name: library }) => library);
+      const origin = own.kept.includes(name) ? '' : ` (from ${from.join(', ')})`;
+      return `keeps ${name}${origin}, which is not on the app's list (src/config/androidPermissions.js)`;
+    });
+  if (settings.tagForChildDirectedTreatment === true && !own.removed.includes(AD_ID)) {
+    problems.push(
+      `does not remove ${AD_ID}, though EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT is true`,
+    );
+  }
+  return problems;
+}
+
+/** The Android manifests of the React Native modules in the project's node_modules. */
+function libraryManifests(project) {
+  const modules = path.join(project, 'node_modules');
+  if (!existsSync(modules)) return [];
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((scoped) => `${name}/${scoped}`)
+      : [name],
+  );
+  return packages
+    .map((name) => ({
+      name,
+      file: path.join(modules, name, 'android/src/main/AndroidManifest.xml'),
+    }))
+    .filter(({ file }) => existsSync(file))
+    .map(({ name, file }) => ({ name, xml: readFileSync(file, 'utf8') }));
+}
+
+/**
+ * Whether iOS may answer Linking.canOpenURL for the App Store's own scheme, which the rate
+ * buttons open: iOS answers false for a scheme that LSApplicationQueriesSchemes does not list.
+ */
+export function querySchemeProblems(plist) {
+  const schemes =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  if (schemes.includes('<string>itms-apps</string>')) return [];
+  return [
+    'no itms-apps in LSApplicationQueriesSchemes: the rate buttons could not open the App Store',
+  ];
+}
+
 /** Whether the release build's R8 rules keep the consent SDK's classes; comments do not count. */
 export function proguardProblems(rules) {
   const kept = rules.split('\n').some((line) => line.trim() === CONSENT_KEEP_RULE);
@@ -224,6 +298,8 @@ export function projectProblems(project, settings) {
     [path.relative(project, plist), skAdNetworkProblems(readFileSync(plist, 'utf8'))],
     [PROGUARD_RULES, proguardProblems(read(PROGUARD_RULES))],
   );
+  checks.push([path.relative(project, plist), querySchemeProblems(readFileSync(plist, 'utf8'))]);
+  checks.push([MANIFEST, permissionProblems(read(MANIFEST), libraryManifests(project), settings)]);
   return checks.flatMap(([file, problems]) => problems.map((problem) => `${file}: ${problem}`));
 }
 
@@ -261,6 +337,7 @@ function main(args) {
     for (const problem of problems) console.error(`  - ${problem}`);
     return 1;
   }
+  const { kept, removed } = manifestPermissions(readFileSync(path.join(project, MANIFEST), 'utf8'));
   if (copy !== null) rmSync(copy, { recursive: true, force: true });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const mediation = (adapter) => (settings.metaMediation ? adapter : 'no mediation adapter');
@@ -269,6 +346,10 @@ function main(args) {
       `${mediation(ANDROID_ADAPTER)}; iOS has ${settings.googleMobileAdsIosAppId}, ` +
       `${mediation(IOS_ADAPTER)}, Google's ${GOOGLE_SKADNETWORK_IDS.length} SKAdNetwork ids; ` +
       `Android keeps the consent SDK in release builds; ${appLookSummary} (${seconds} s)`,
+  );
+  console.log(
+    `check-prebuild: the Android manifest keeps ${kept.join(', ') || 'no permission'} and ` +
+      `removes ${removed.join(', ') || 'none'}; iOS may open itms-apps`,
   );
   return 0;
 }

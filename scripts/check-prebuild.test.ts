@@ -35,6 +35,7 @@ const buildVariables = [
   'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID',
   'EAS_BUILD_PROFILE',
   'QUILLON_RELEASE',
+  'EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT',
 ];
 
 function runCheck(args: string[], env: Record<string, string>) {
@@ -62,13 +63,31 @@ const httpsDeepLink = `<activity android:name=".MainActivity">
         <data android:scheme="https"/>
       </intent-filter>
     </activity>`;
+const permission = (name: string, removed = false) =>
+  `<uses-permission android:name="${name}"${removed ? ' tools:node="remove"' : ''}/>`;
+const AD_ID = 'com.google.android.gms.permission.AD_ID';
+const storage = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const blockedByDefault = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  storage,
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+const permissions = (removed = blockedByDefault) =>
+  [
+    permission('android.permission.INTERNET'),
+    ...removed.map((name) => permission(name, true)),
+  ].join('\n  ');
 const delayMeasurement = (value: string) =>
   `<meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="${value}"/>`;
 const manifest = (
   queries: string,
   application: string,
+  uses = permissions(),
   delay = delayMeasurement('true'),
 ) => `<manifest>
+  ${uses}
   ${queries}
   <application android:name=".MainApplication">
     ${application}
@@ -105,6 +124,10 @@ const infoPlist = (appId: string, ids = googleIds, delay = '<true/>') => `<plist
     <array>
       ${skAdNetworkIds(ids)}
     </array>
+    <key>LSApplicationQueriesSchemes</key>
+    <array>
+      <string>itms-apps</string>
+    </array>
   </dict>
 </plist>`;
 
@@ -115,6 +138,8 @@ const androidAdapterLine = `\n    implementation("${androidAdapter}")`;
 const iosAdapterLine = "\n  pod 'GoogleMobileAdsMediationFacebook', '6.22.0.0'";
 
 interface Project {
+  /** The React Native modules' own manifests, by package name. */
+  libraries?: Record<string, string>;
   manifest: string;
   gradle: string;
   podfile: string;
@@ -144,6 +169,9 @@ function writeProject(dir: string, project: Project) {
     ['ios/Quillon/Info.plist', project.plist],
     ['android/app/proguard-rules.pro', project.proguard],
   ];
+  for (const [name, xml] of Object.entries(project.libraries ?? {})) {
+    files.push([`node_modules/${name}/android/src/main/AndroidManifest.xml`, xml]);
+  }
   mkdirSync(path.join(dir, 'ios', 'Pods'), { recursive: true });
   writeAppLook(dir);
   for (const [file, text] of files) {
@@ -170,7 +198,7 @@ describe('check-prebuild', () => {
       name: 'measurement not delayed on either platform: the flag missing, or false',
       project: {
         ...plainProject,
-        manifest: manifest(httpsQuery, appIdMetaData(testAppId), ''),
+        manifest: manifest(httpsQuery, appIdMetaData(testAppId), undefined, ''),
         plist: infoPlist(testIosAppId, googleIds, '<false/>'),
       },
       env: testBuild,
@@ -183,7 +211,12 @@ describe('check-prebuild', () => {
       name: 'Android measurement delayed with "false"',
       project: {
         ...plainProject,
-        manifest: manifest(httpsQuery, appIdMetaData(testAppId), delayMeasurement('false')),
+        manifest: manifest(
+          httpsQuery,
+          appIdMetaData(testAppId),
+          undefined,
+          delayMeasurement('false'),
+        ),
       },
       env: testBuild,
       problems: [
@@ -303,6 +336,78 @@ describe('check-prebuild', () => {
       ],
     },
     {
+      name: "an Info.plist that does not let the rate buttons ask about the App Store's scheme",
+      project: { ...plainProject, plist: plainProject.plist.replace('itms-apps', 'itms') },
+      env: testBuild,
+      problems: [
+        'ios/Quillon/Info.plist: no itms-apps in LSApplicationQueriesSchemes: the rate buttons could not open the App Store',
+      ],
+    },
+    {
+      name: "a manifest that keeps the template's overlay and storage permissions",
+      project: {
+        ...plainProject,
+        manifest: manifest(
+          httpsQuery,
+          appIdMetaData(testAppId),
+          permissions(['android.permission.VIBRATE']),
+        ).replace(
+          '<uses-permission',
+          `${permission('android.permission.SYSTEM_ALERT_WINDOW')}\n  ${permission(storage)}\n  <uses-permission`,
+        ),
+      },
+      env: testBuild,
+      problems: [
+        "android/app/src/main/AndroidManifest.xml: keeps android.permission.SYSTEM_ALERT_WINDOW, which is not on the app's list (src/config/androidPermissions.js)",
+        `android/app/src/main/AndroidManifest.xml: keeps ${storage}, which is not on the app's list (src/config/androidPermissions.js)`,
+      ],
+    },
+    {
+      name: 'a module whose own manifest asks for storage that the app does not remove',
+      project: {
+        ...plainProject,
+        manifest: manifest(httpsQuery, appIdMetaData(testAppId), permissions([])),
+        libraries: {
+          'expo-file-system': `<manifest>${permission(storage)}${permission('android.permission.INTERNET')}</manifest>`,
+          'react-native-google-mobile-ads': `<manifest>${permission(AD_ID)}</manifest>`,
+        },
+      },
+      env: testBuild,
+      problems: [
+        `android/app/src/main/AndroidManifest.xml: keeps ${storage} (from expo-file-system), which is not on the app's list (src/config/androidPermissions.js)`,
+      ],
+    },
+    {
+      name: 'a child-directed build whose manifest does not remove the advertising id',
+      project: {
+        ...plainProject,
+        libraries: {
+          'react-native-google-mobile-ads': `<manifest>${permission(AD_ID)}</manifest>`,
+        },
+      },
+      env: { EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'true' },
+      problems: [
+        `android/app/src/main/AndroidManifest.xml: keeps ${AD_ID} (from react-native-google-mobile-ads), which is not on the app's list (src/config/androidPermissions.js)`,
+        `android/app/src/main/AndroidManifest.xml: does not remove ${AD_ID}, though EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT is true`,
+      ],
+    },
+    {
+      name: 'a child-directed build whose manifest removes it',
+      project: {
+        ...plainProject,
+        manifest: manifest(
+          httpsQuery,
+          appIdMetaData(testAppId),
+          permissions([...blockedByDefault, AD_ID]),
+        ),
+        libraries: {
+          'react-native-google-mobile-ads': `<manifest>${permission(AD_ID)}</manifest>`,
+        },
+      },
+      env: { EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'true' },
+      problems: [],
+    },
+    {
       name: 'release rules without the consent keep rule, or with it commented out',
       project: { ...plainProject, proguard: proguard(`# ${keepRule}`) },
       env: testBuild,
@@ -335,18 +440,27 @@ describe('check-prebuild', () => {
     {
       build: 'the test build',
       env: testBuild,
+      removed: blockedByDefault,
       summary: `Android has ${testAppId}, https <queries>, no mediation adapter; iOS has ${testIosAppId}, no mediation adapter, Google's ${googleIds.length} SKAdNetwork ids; Android keeps the consent SDK in release builds`,
     },
     {
-      build: 'a publisher build with Meta mediation',
-      env: { ...publisherBuild, ...mediationBuild },
+      build: 'a child-directed publisher build with Meta mediation',
+      env: {
+        ...publisherBuild,
+        ...mediationBuild,
+        EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'true',
+      },
+      removed: [...blockedByDefault, AD_ID],
       summary: `Android has ${publisherAppId}, https <queries>, ${androidAdapter}; iOS has ${publisherIosAppId}, ${iosAdapter}, Google's ${googleIds.length} SKAdNetwork ids; Android keeps the consent SDK in release builds`,
     },
   ])(
     'the native projects that prebuild makes of $build have what it asks for',
-    ({ env, summary }) => {
+    ({ env, summary, removed }) => {
       const { status, output } = runCheck([], env);
       expect(output).toContain(`check-prebuild: ${summary}`);
+      expect(output).toContain(
+        `check-prebuild: the Android manifest keeps android.permission.INTERNET and removes ${[...removed].sort().join(', ')}; iOS may open itms-apps`,
+      );
       expect(status).toBe(0);
     },
     120_000,

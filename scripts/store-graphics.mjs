@@ -7,8 +7,9 @@
 //   node scripts/store-graphics.mjs --base URL [--out DIR]
 //                                          take them from the web build served at URL
 //
-// Prints every file with its size, then checks each against what its store asks: exits with 1
-// when one is off, with 2 on an unknown argument.
+// Prints every file with its size, then checks each against what its store asks, and the page
+// of each screenshot for the simulator's words: exits with 1 when one is off, with 2 on an
+// unknown argument.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,11 +19,13 @@ import { parseArgs } from 'node:util';
 
 import pngjs from 'pngjs';
 
-import { headScriptFor } from '../e2e/engines.mjs';
-import { serveFolder } from '../e2e/server.mjs';
+import { headScriptFor } from '../browsers/engines.mjs';
+import { serveFolder } from '../browsers/serveFolder.mjs';
 import { encode } from './images/encode.mjs';
 import { drawFeatureGraphic, drawPlayIcon } from './store/artwork.mjs';
+import { FACTS_FILE, storeBuildFacts } from './store/buildFacts.mjs';
 import { pngFacts, STORE_FILES, storeProblems } from './store/files.mjs';
+import { simulatorWordsIn } from './store/pageWords.mjs';
 import { takeScreenshots } from './store/screenshots.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -76,7 +79,7 @@ async function main() {
   const shots = await (base === null
     ? withWebBuild((url) => takeScreenshots(url, out))
     : takeScreenshots(base, out));
-  for (const file of shots) flatten(path.join(out, file));
+  for (const { file } of shots) flatten(path.join(out, file));
 
   console.log(`store graphics in ${path.relative(process.cwd(), out) || '.'}:`);
   for (const { file } of STORE_FILES) {
@@ -85,7 +88,23 @@ async function main() {
     const size = `${width} x ${height}`.padStart(11);
     console.log(`  ${file.padEnd(44)} ${size} ${(data.length / 1024).toFixed(1).padStart(7)} KiB`);
   }
-  const problems = storeProblems(out);
+  // A store visitor would read a test creative or an error as an unfinished app.
+  const problems = [
+    ...storeProblems(out),
+    ...shots.flatMap(({ file, text }) =>
+      simulatorWordsIn(text).map((word) => `${file}: its page shows "${word}"`),
+    ),
+  ];
+  if (problems.length === 0) {
+    // What these pictures were made of, for release:check.
+    writeFileSync(
+      path.join(out, FACTS_FILE),
+      `${JSON.stringify(storeBuildFacts(ROOT), null, 2)}\n`,
+    );
+    console.log(
+      `the pages of the ${shots.length} screenshots show no "Test", "simulated" or "Error loading"`,
+    );
+  }
   for (const problem of problems) console.error(`  - ${problem}`);
   return problems.length > 0 ? 1 : 0;
 }

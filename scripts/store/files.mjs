@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEVICES, SHOTS } from './screenshots.mjs';
+import { DEVICES, SHOTS } from './shots.mjs';
 
 /** Every file that `npm run store:graphics` writes, relative to its folder. */
 export const STORE_FILES = [

@@ -13,9 +13,10 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { escapeRegExp, exportedAddress } from './exported.mjs';
 import { addToHead, checkInlineScripts, inlineScripts, scriptHash } from './page.mjs';
 import { FALLBACK_PAGE } from './pages.mjs';
-import { escapeRegExp, exportedAddress, FIRST_SCREEN_FACE } from './preload.mjs';
+import { FIRST_SCREEN_FACE } from './preload.mjs';
 
 /** The element by which the export's page loads the app's script. */
 const ENTRY_SCRIPT =

@@ -1,9 +1,10 @@
 // Preload hints for what the first screen draws, so that it downloads beside the script rather
 // than after it has run. The page template cannot name these files: the export adds a content
 // hash to each name, so they are looked up in the exported folder.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportedAddress } from './exported.mjs';
 import { DENSITIES, variantFile } from '../images/jobs.mjs';
 
 /**
@@ -17,29 +18,6 @@ export const FIRST_SCREEN = [
 
 /** The first screen's face, by its path in the project. */
 export const FIRST_SCREEN_FACE = FIRST_SCREEN.find((file) => file.as === 'font').source;
-
-/** `text` as a regular expression that matches it as it stands. */
-export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * The address of the exported copy of `source`: assets/<its folder>/<name>.<hash>.<ext>.
- * Throws when the export has no such file, or more than one.
- */
-export function exportedAddress(dir, source) {
-  const { dir: folder, name, ext } = path.parse(source);
-  const exported = path.join(dir, 'assets', folder);
-  const pattern = new RegExp(`^${escapeRegExp(name)}\\.[0-9a-f]{32}${ext}$`);
-  let found = [];
-  try {
-    found = readdirSync(exported).filter((file) => pattern.test(file));
-  } catch {
-    // no such folder: reported below
-  }
-  if (found.length !== 1) {
-    throw new Error(`The export has ${found.length} copies of ${source}, where one was expected`);
-  }
-  return `/${['assets', folder, found[0]].join('/')}`;
-}
 
 /**
  * The hints' tags. A font is fetched in CORS mode, and its preload must be too to be used. The

@@ -12,7 +12,9 @@ import process from 'node:process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
-import { textWidth } from './faceMetrics.mjs';
+import * as fontkit from 'fontkit';
+
+import { expoCli } from './expoCli.mjs';
 import { addToHead, checkInlineScripts } from './page.mjs';
 import { FALLBACK_PAGE } from './pages.mjs';
 import { FIRST_SCREEN_FACE } from './preload.mjs';
@@ -30,13 +32,7 @@ const requireFromProject = createRequire(path.join(ROOT, 'package.json'));
  * from the project at run time.
  */
 async function bundleForNode() {
-  const requireFromExpo = createRequire(requireFromProject.resolve('expo/package.json'));
-  const cli = path.dirname(requireFromExpo.resolve('@expo/cli/package.json'));
-  const requireFromCli = createRequire(path.join(cli, 'package.json'));
-  const { getConfig } = requireFromCli('@expo/config');
-  const { loadMetroConfigAsync } = requireFromCli(
-    path.join(cli, 'build/src/start/server/metro/instantiateMetro'),
-  );
+  const { getConfig, loadMetroConfigAsync } = expoCli(ROOT);
   const Metro = requireFromProject('metro');
   const { exp } = getConfig(ROOT);
   let server;
@@ -73,18 +69,35 @@ function renderBundle(code) {
 }
 
 /**
+ * The advance width of `text` set in the face `file` at `size` px: the sum of its glyphs'
+ * advances, without the kerning the browser applies (a fraction of a pixel wider than the line
+ * the browser sets; the browser test allows a pixel). Throws on a character the face has no
+ * glyph for, which a browser would draw in another face.
+ */
+export function textWidth(file, text, size) {
+  const font = fontkit.create(readFileSync(file));
+  if (!('glyphsForString' in font)) throw new Error(`${file} is a collection of faces`);
+  let units = 0;
+  for (const char of text) {
+    const [glyph] = font.glyphsForString(char);
+    if (glyph === undefined || glyph.id === 0) {
+      throw new Error(`the face has no glyph for ${JSON.stringify(char)}`);
+    }
+    units += glyph.advanceWidth;
+  }
+  return (units / font.unitsPerEm) * size;
+}
+
+/**
  * A rule that gives the welcome button's label the width of its text in its own face. Until
  * the face has come the page lays the label out in a fallback face (drawn invisible), and the
- * centred button would widen, and move, when the face arrived. The width is read from the WOFF
- * copy of the face the page preloads, which has the same glyphs as its WOFF2: the sum of the
- * glyphs' advances, a fraction of a pixel wider than the line the browser sets with the face's
- * kerning (the browser test allows a pixel).
+ * centred button would widen, and move, when the face arrived. The width is read from the face
+ * the page preloads.
  */
 export function labelRule({ id, text, size }, face = path.join(ROOT, FIRST_SCREEN_FACE)) {
-  const woff = face.replace(/\.woff2$/, '.woff');
   // Rounded up, and on one line: a box a hair narrower than its text, or a fallback face wider
   // than the face, would otherwise wrap the label onto a second line.
-  const width = Math.ceil(textWidth(woff, text, size) * 100) / 100;
+  const width = Math.ceil(textWidth(face, text, size) * 100) / 100;
   return `<style id="label-width">#${id} { width: ${width}px; white-space: nowrap; }</style>`;
 }
 

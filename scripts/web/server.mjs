@@ -116,6 +116,20 @@ export function chooseEncoding(acceptEncoding, file) {
 }
 
 /**
+ * The decoded path of a request's target, or null where it is none: a target such as `//x`
+ * (no path of this server) or a malformed escape would otherwise throw and end the server.
+ * @param {string} target
+ */
+export function requestPath(target) {
+  if (!target.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    return decodeURIComponent(new URL(target, 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Serves `root` on 127.0.0.1. A `headScript` goes first into each page's head, to run before the
  * app's scripts (a test's set-up), and the policy names it with the pages' own scripts;
  * `headers` go on every answer, over the rules' own. Returns the address and close(), which also drops the
@@ -132,7 +146,11 @@ export function serveExport(root, { port = 0, headScript = null, headers: extra 
   const sources = scriptSources(pageScriptHashes(pages.map(([, file]) => file.body.toString())));
   const security = { ...Object.fromEntries(securityHeaders(sources)), ...extra };
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const path = requestPath(request.url ?? '/');
+    if (path === null) {
+      response.writeHead(400, security).end();
+      return;
+    }
     let file = path === '/' ? index : files.get(path);
     let status = 200;
     if (file === undefined) {

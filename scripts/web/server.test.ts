@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { rawGet } from './rawGet.mjs';
+import { rawGet } from '../../browsers/rawGet.mjs';
 
 /** The server in a Node process of its own (Jest runs no ES modules); resolves with its address. */
 async function serve(dir: string): Promise<{ url: string; process: ChildProcess }> {
@@ -124,4 +124,13 @@ describe('the static server', () => {
       );
     }
   });
+
+  test.each(['/?ads=all-fail', '/%E0%A4%A'])(
+    'a target that names no path (%s after the address) is refused with 400, and the server goes on',
+    async (target) => {
+      const answer = await fetchRaw(`${server.url.replace(/\/$/, '')}/${target}`, '');
+      expect(answer.status).toBe(400);
+      expect((await fetchRaw(server.url, '')).status).toBe(200);
+    },
+  );
 });

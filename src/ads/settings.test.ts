@@ -1,6 +1,7 @@
 import type * as AdSettings from './settings';
 import { googleAdSettings } from './settings';
 import { readBuildSettings } from '../config/buildSettings';
+import { publisherRelease } from '../test/releaseSettings';
 
 /** The settings module as a build with `environment` makes it. */
 function settingsBuiltWith(environment: Record<string, string>): typeof AdSettings {
@@ -50,14 +51,7 @@ describe('ad settings', () => {
 
   /** A release's settings: the publisher's values, checked as a release build checks them. */
   const releaseSettings = () =>
-    readBuildSettings({
-      ...publisher,
-      EXPO_PUBLIC_ADS: 'live',
-      EXPO_PUBLIC_BUILD_PROFILE: 'production',
-      EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://publisher.dev/privacy',
-      EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '60',
-      QUILLON_RELEASE: 'on',
-    });
+    readBuildSettings({ ...publisher, ...publisherRelease, QUILLON_RELEASE: 'on' });
   const testUnits = {
     android: ['ca-app-pub-3940256099942544/6300978111', 'ca-app-pub-3940256099942544/1033173712'],
     ios: ['ca-app-pub-3940256099942544/2934735716', 'ca-app-pub-3940256099942544/4411468910'],

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   facebookBannerPlacementId,
@@ -136,6 +136,28 @@ describe('the bottom banner and native ad slots', () => {
       expect(screen.getAllByLabelText(/^Google banner/)).toHaveLength(1);
     },
   );
+
+  test('a network that never answers leaves each place its reserved box, with no creative and no line', () => {
+    // The banner's Facebook request fails, so that its Google banner is the one never answered.
+    const network = new SimulatedAdNetwork('unanswered').script('facebookBanner', {
+      result: 'error',
+    });
+    const { log } = renderWithAds(<Host />, network);
+    advance(60_000);
+    expect(screen.getByLabelText('Native ad')).toBeTruthy();
+    // The native view keeps its 300 while it loads (keepExpandedWhileLoading).
+    const boxes = screen
+      .getByLabelText('Native ad')
+      .findAll(
+        (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
+          typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 300,
+      );
+    expect(boxes).toHaveLength(1);
+    expect(screen.queryByText(/Test|simulated|Error loading/)).toBeNull();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    // Only the scripted error is logged: nothing else was ever answered.
+    expect(log.map((line) => line.split(' ')[0])).toEqual(['Banner', 'Error:']);
+  });
 
   test('two places of one kind each own their flag and name: an error switches only its own', () => {
     function TwoBanners() {

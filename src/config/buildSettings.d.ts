@@ -2,6 +2,10 @@
 export interface BuildSettings {
   /** Which ad network the phone build talks to; the web is always simulated. */
   readonly ads: 'simulated' | 'live';
+  /** The simulated network's ad scenario, unchecked: src/ads/simulated/parseScenario.ts reads it. */
+  readonly adScenario: string | null;
+  /** Whether the simulated network asks for consent, unchecked, read as the scenario is. */
+  readonly consent: string | null;
   /** The EAS profile the bundle was built for; development and preview request test ads only. */
   readonly buildProfile: 'development' | 'preview' | 'production' | null;
   readonly facebookBannerPlacementId: string;
@@ -23,6 +27,12 @@ export interface BuildSettings {
   /** Google's hashed ids of the testers' devices, for the development and preview profiles. */
   readonly googleTestDeviceIds: readonly string[];
   readonly consentDebugGeography: 'EEA' | 'NOT_EEA' | null;
+  /** The App Store's numeric app id, for the iOS store links; null: unset. */
+  readonly appStoreId: string | null;
+  /** The EAS project id, for extra.eas.projectId; null: unset. */
+  readonly easProjectId: string | null;
+  /** The Google Play track that eas.json's submit profile names. */
+  readonly playTrack: 'internal' | 'alpha' | 'beta' | 'production';
   readonly googleMobileAdsAndroidAppId: string;
   readonly googleMobileAdsIosAppId: string;
   /** Whether the native projects get Google's Meta Audience Network mediation adapter. */
@@ -30,6 +40,22 @@ export interface BuildSettings {
   /** QUILLON_RELEASE=on: a release build made outside EAS. */
   readonly release: boolean;
 }
+
+/** One setting: its key, the variable that sets it, and whether the bundle has it. */
+export interface BuildSettingDefinition {
+  readonly key: keyof BuildSettings;
+  readonly variable: string;
+  /** An older variable read where `variable` is unset. */
+  readonly fallbackVariable?: string;
+  readonly fallback: string | null;
+  readonly pattern: RegExp;
+  readonly form: string;
+  /** Read by app.config.js only: not in the bundle. */
+  readonly native?: true;
+}
+
+/** Every setting, in the order their checks run: the one list of them. */
+export const definitions: readonly BuildSettingDefinition[];
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
@@ -58,3 +84,6 @@ export function readBuildSettings(
 
 /** The settings the app was built with (the bundler inlines the EXPO_PUBLIC_ variables). */
 export function appBuildSettings(): BuildSettings;
+
+/** Why a privacy policy address is no one's published page, or null where it may be one. */
+export function privacyAddressFault(address: string): string | null;

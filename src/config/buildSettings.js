@@ -26,6 +26,14 @@ const CONTENT_RATING = /^(G|PG|T|MA)$/;
 const TRUE_FALSE = /^(true|false)$/;
 const DEVICE_IDS = /^([A-Za-z0-9-]+(,[A-Za-z0-9-]+)*)?$/;
 const DEBUG_GEOGRAPHY = /^(EEA|NOT_EEA)$/;
+const ANY = /^/;
+// The App Store's numeric app id (App Store Connect's "Apple ID" of the app): 9 or 10 digits so
+// far; 11 leaves room for the ids to come.
+const APP_STORE_ID = /^[1-9]\d{8,10}$/;
+// EAS's project ids are UUIDs, as `eas init` prints them.
+const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+// Google Play's tracks, as eas.json's submit profile names them.
+const PLAY_TRACK = /^(internal|alpha|beta|production)$/;
 
 /** Google's own publisher id, that of its test app ids and test units. */
 const GOOGLE_TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -98,6 +106,14 @@ const forms = {
     'device ids of letters, digits and "-", joined by "," without spaces, ' +
     'e.g. 33BE2250B43518CCDA7DE426D04EE231',
   debugGeography: 'EEA or NOT_EEA, or unset',
+  any: 'any text',
+  easProjectId:
+    'the project id that `eas init` prints, lowercase hexadecimal in groups of 8-4-4-4-12, ' +
+    'or unset',
+  playTrack: 'internal, alpha, beta or production',
+  appStoreId:
+    "the App Store's numeric app id (App Store Connect's Apple ID of the app), 9 to 11 digits, " +
+    'e.g. 1234567890, or unset',
 };
 
 const isTrue = (value) => value === 'true';
@@ -123,6 +139,23 @@ function googleUnit(format, Format, platform, PLATFORM) {
  */
 const definitions = [
   { key: 'ads', variable: 'EXPO_PUBLIC_ADS', fallback: 'simulated', pattern: ADS, form: forms.ads },
+  // The simulated network's own switches (src/ads/simulated/), not checked here: an unknown value
+  // falls back to the switch's default with one debug-log line. On the web the page's `?ads=` and
+  // `?consent=` come first.
+  {
+    key: 'adScenario',
+    variable: 'EXPO_PUBLIC_AD_SCENARIO',
+    fallback: null,
+    pattern: ANY,
+    form: forms.any,
+  },
+  {
+    key: 'consent',
+    variable: 'EXPO_PUBLIC_CONSENT',
+    fallback: null,
+    pattern: ANY,
+    form: forms.any,
+  },
   {
     key: 'buildProfile',
     variable: 'EXPO_PUBLIC_BUILD_PROFILE',
@@ -227,6 +260,33 @@ const definitions = [
     fallback: null,
     pattern: DEBUG_GEOGRAPHY,
     form: forms.debugGeography,
+  },
+  // The iOS store links' app (src/platform/storeAddresses.ios.ts); unset until the app exists in
+  // App Store Connect, which a release build for iOS refuses.
+  {
+    key: 'appStoreId',
+    variable: 'EXPO_PUBLIC_APP_STORE_ID',
+    fallback: null,
+    pattern: APP_STORE_ID,
+    form: forms.appStoreId,
+  },
+  // The EAS project (extra.eas.projectId): `eas init` cannot write it into a dynamic config.
+  {
+    key: 'easProjectId',
+    variable: 'EAS_PROJECT_ID',
+    fallback: null,
+    pattern: EAS_PROJECT_ID,
+    form: forms.easProjectId,
+    native: true,
+  },
+  // The Google Play track of eas.json's submit profile (scripts/submit-profile.mjs).
+  {
+    key: 'playTrack',
+    variable: 'QUILLON_PLAY_TRACK',
+    fallback: 'internal',
+    pattern: PLAY_TRACK,
+    form: forms.playTrack,
+    native: true,
   },
   // Google's test app ids; a store build needs the publisher's.
   {
@@ -414,7 +474,7 @@ function facebookReleaseProblems(read) {
 }
 
 /** The placeholders and test values that a release build refuses, one line each. */
-function releaseProblems(read) {
+function releaseProblems(read, environment) {
   const { settings, text } = read;
   const problems = [];
   const origin = (key) => (read.source[key] === null ? ' (the default)' : '');
@@ -448,6 +508,20 @@ function releaseProblems(read) {
     problems.push(
       `EXPO_PUBLIC_ADS is "${settings.ads}"${origin('ads')}: a release build must be live, ` +
         'or it would show the simulated ads',
+    );
+  }
+  if (settings.easProjectId === null) {
+    problems.push(
+      'EAS_PROJECT_ID is unset: a release build needs the EAS project id; run `eas init`, which ' +
+        'prints it (it cannot write it into app.config.js), and set EAS_PROJECT_ID to it',
+    );
+  }
+  // Only an EAS build says which platform it is for; any other release may be for iOS.
+  if (settings.appStoreId === null && environment.EAS_BUILD_PLATFORM?.trim() !== 'android') {
+    problems.push(
+      "EXPO_PUBLIC_APP_STORE_ID is unset: a release build for iOS needs the App Store's numeric " +
+        'app id (App Store Connect, the app, App Information, Apple ID), or its store links ' +
+        'would not name the app',
     );
   }
   if (settings.buildProfile !== 'production') {
@@ -485,7 +559,7 @@ function readBuildSettings(environment, { warnings = [] } = {}) {
   ];
   if (problems.length > 0) throw new BuildSettingsError('Malformed build settings:', problems);
   if (isRelease(read, environment)) {
-    const refused = releaseProblems(read);
+    const refused = releaseProblems(read, environment);
     if (refused.length > 0) {
       throw new BuildSettingsError('Build settings a release build refuses:', refused);
     }
@@ -510,11 +584,14 @@ let bundled = null;
 
 /**
  * The settings the app was built with. Each variable is written out in full so that the bundler
- * can inline it; the native-only ones are never in the bundle.
+ * can inline it; the native-only ones are never in the bundle. A test holds this list to the
+ * variables of `definitions`: one left out would always take its default in the app.
  */
 function appBuildSettings() {
   bundled ??= readAppSettings({
     EXPO_PUBLIC_ADS: process.env.EXPO_PUBLIC_ADS,
+    EXPO_PUBLIC_AD_SCENARIO: process.env.EXPO_PUBLIC_AD_SCENARIO,
+    EXPO_PUBLIC_CONSENT: process.env.EXPO_PUBLIC_CONSENT,
     EXPO_PUBLIC_BUILD_PROFILE: process.env.EXPO_PUBLIC_BUILD_PROFILE,
     EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: process.env.EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID,
     EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: process.env.EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID,
@@ -540,8 +617,14 @@ function appBuildSettings() {
     EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: process.env.EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT,
     EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_GOOGLE_TEST_DEVICE_IDS,
     EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY,
+    EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
   });
   return bundled;
 }
 
 module.exports = { BuildSettingsError, GOOGLE_TEST_UNITS, appBuildSettings, readBuildSettings };
+// The one list of settings, for the tests that hold the other lists (the bundled reads, the
+// declared types, the guide's table) to it.
+module.exports.definitions = definitions;
+// What release:check reads of a privacy address, the same rule as the release build's.
+module.exports.privacyAddressFault = privacyAddressFault;

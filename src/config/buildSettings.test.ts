@@ -1,15 +1,20 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
   type BuildEnvironment,
   type BuildSettings,
   BuildSettingsError,
+  definitions,
   readBuildSettings,
 } from './buildSettings';
+import { publisherRelease as storeBuild } from '../test/releaseSettings';
 
 const defaults: BuildSettings = {
   ads: 'simulated',
+  adScenario: null,
+  consent: null,
   buildProfile: null,
   facebookBannerPlacementId: '000000000000000_000000000000001',
   facebookNativePlacementId: '000000000000000_000000000000002',
@@ -27,6 +32,9 @@ const defaults: BuildSettings = {
   tagForUnderAgeOfConsent: null,
   googleTestDeviceIds: [],
   consentDebugGeography: null,
+  appStoreId: null,
+  easProjectId: null,
+  playTrack: 'internal',
   googleMobileAdsAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
   googleMobileAdsIosAppId: 'ca-app-pub-3940256099942544~1458002511',
   metaMediation: false,
@@ -35,6 +43,8 @@ const defaults: BuildSettings = {
 
 const variables = [
   'EXPO_PUBLIC_ADS',
+  'EXPO_PUBLIC_AD_SCENARIO',
+  'EXPO_PUBLIC_CONSENT',
   'EXPO_PUBLIC_BUILD_PROFILE',
   'EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID',
   'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID',
@@ -59,6 +69,10 @@ const variables = [
   'EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY',
   'QUILLON_RELEASE',
   'EAS_BUILD_PROFILE',
+  'EXPO_PUBLIC_APP_STORE_ID',
+  'EAS_BUILD_PLATFORM',
+  'EAS_PROJECT_ID',
+  'QUILLON_PLAY_TRACK',
 ] as const;
 
 /** The problem lines of the error that reading `environment` throws; none when it reads. */
@@ -88,6 +102,9 @@ const storeIdForm =
   'two (no "_" or "-": it is also the iOS bundle id and the Android package), e.g. com.example.app';
 const httpsForm = 'expected a full https:// address, e.g. https://example.com/privacy-policy';
 const secondsForm = 'expected a whole number of seconds (digits only), e.g. 0 or 60';
+const appStoreIdForm =
+  "expected the App Store's numeric app id (App Store Connect's Apple ID of the app), 9 to 11 " +
+  'digits, e.g. 1234567890, or unset';
 
 describe('readBuildSettings', () => {
   test('an unset or empty variable gives its default', () => {
@@ -106,6 +123,23 @@ describe('readBuildSettings', () => {
       '12345678901234567_123456789012345',
       placementForm,
     ],
+    // The tails after "_", "/" and "~", too long and too short: each pattern's end anchor.
+    [
+      'EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID',
+      '123456789012345_12345678901234567',
+      placementForm,
+    ],
+    [
+      'EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID',
+      '123456789012345_12345678901234',
+      placementForm,
+    ],
+    ['EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID', '123456789012345_123456789012345x', placementForm],
+    ['EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/63009781110', unitForm],
+    ['EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/630097811', unitForm],
+    ['GOOGLE_MOBILE_ADS_ANDROID_APP_ID', 'ca-app-pub-3940256099942544~33475117130', appIdForm],
+    ['EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID', '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d5', deviceForm],
+    ['EXPO_PUBLIC_APPLICATION_ID', 'com.quillon.', storeIdForm],
     ['EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544~6300978111', unitForm],
     [
       'EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID',
@@ -136,6 +170,15 @@ describe('readBuildSettings', () => {
     ['GOOGLE_MOBILE_ADS_ANDROID_APP_ID', 'ca-app-pub-3940256099942544/3347511713', appIdForm],
     ['GOOGLE_MOBILE_ADS_IOS_APP_ID', 'ca-app-pub-3940256099942544~145800251', appIdForm],
     ['GOOGLE_MOBILE_ADS_META_MEDIATION', 'true', 'expected on or off'],
+    ['EXPO_PUBLIC_APP_STORE_ID', 'id1234567890', appStoreIdForm],
+    ['EXPO_PUBLIC_APP_STORE_ID', '12345678', appStoreIdForm],
+    [
+      'EAS_PROJECT_ID',
+      '0A1B2C3D-4E5F-4A6B-8C7D-9E0F1A2B3C4D',
+      'expected the project id that `eas init` prints, lowercase hexadecimal in groups of ' +
+        '8-4-4-4-12, or unset',
+    ],
+    ['QUILLON_PLAY_TRACK', 'closed', 'expected internal, alpha, beta or production'],
   ])('%s=%j fails with its name and form', (variable, value, form) => {
     expect(problemsOf({ [variable]: value })).toEqual([
       `${variable} is ${JSON.stringify(value)}: ${form}`,
@@ -246,25 +289,6 @@ describe('readBuildSettings', () => {
   });
 });
 
-/** Well-formed values of the publisher's own for every setting: what a store build sets. */
-const storeBuild = {
-  EXPO_PUBLIC_ADS: 'live',
-  EXPO_PUBLIC_BUILD_PROFILE: 'production',
-  EXPO_PUBLIC_FACEBOOK_BANNER_PLACEMENT_ID: '123456789012345_100000000000001',
-  EXPO_PUBLIC_FACEBOOK_NATIVE_PLACEMENT_ID: '123456789012345_100000000000002',
-  EXPO_PUBLIC_FACEBOOK_INTERSTITIAL_PLACEMENT_ID: '123456789012345_100000000000003',
-  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/1000000001',
-  EXPO_PUBLIC_GOOGLE_BANNER_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2000000001',
-  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/1000000002',
-  EXPO_PUBLIC_GOOGLE_INTERSTITIAL_AD_UNIT_ID_IOS: 'ca-app-pub-1234567890123456/2000000002',
-  EXPO_PUBLIC_FACEBOOK_TEST_DEVICE_ID: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
-  EXPO_PUBLIC_APPLICATION_ID: 'com.publisher.blocks',
-  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://publisher.dev/privacy',
-  EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '60',
-  GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-  GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-};
-
 const testIdLine = (variable: string, id: string) =>
   `${variable} is Google's test app id ${id} (the default): a release build needs the publisher's own`;
 const testUnitLine = (variable: string, unit: string) =>
@@ -285,6 +309,10 @@ const facebookLines = [
 
 const privacyLine = (address: string, fault: string, origin = '') =>
   `EXPO_PUBLIC_PRIVACY_POLICY_URL is ${address}${origin}, ${fault}: a release build needs the publisher's own published privacy policy page`;
+
+const appStoreIdLine =
+  "EXPO_PUBLIC_APP_STORE_ID is unset: a release build for iOS needs the App Store's numeric app " +
+  'id (App Store Connect, the app, App Information, Apple ID), or its store links would not name the app';
 
 /** Every line that a release build with the defaults is refused with. */
 const placeholderLines = [
@@ -309,6 +337,8 @@ const placeholderLines = [
     ' (the default)',
   ),
   'EXPO_PUBLIC_ADS is "simulated" (the default): a release build must be live, or it would show the simulated ads',
+  'EAS_PROJECT_ID is unset: a release build needs the EAS project id; run `eas init`, which prints it (it cannot write it into app.config.js), and set EAS_PROJECT_ID to it',
+  appStoreIdLine,
   "EXPO_PUBLIC_BUILD_PROFILE is unset: a release build must set it to production, or it would request only Google's test units",
 ];
 
@@ -395,6 +425,8 @@ describe('a release build', () => {
     expect(warnings).toEqual([]);
     readBuildSettings({ ...release, EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '0' }, { warnings });
     expect(warnings).toEqual([intervalWarning]);
+    const android = { ...release, EXPO_PUBLIC_APP_STORE_ID: '', EAS_BUILD_PLATFORM: 'android' };
+    expect(readBuildSettings(android).appStoreId).toBeNull();
   });
 
   test.each([
@@ -402,6 +434,11 @@ describe('a release build', () => {
       title: 'a test profile, which requests only test units',
       change: { EXPO_PUBLIC_BUILD_PROFILE: 'preview' },
       line: 'EXPO_PUBLIC_BUILD_PROFILE is "preview": a release build must set it to production, or it would request only Google\'s test units',
+    },
+    {
+      title: 'no App Store id, unless EAS says the build is for Android',
+      change: { EXPO_PUBLIC_APP_STORE_ID: '', EAS_BUILD_PLATFORM: 'ios' },
+      line: appStoreIdLine,
     },
   ])('is refused for $title', ({ change, line }) => {
     expect(problemsOf({ ...storeBuild, QUILLON_RELEASE: 'on', ...change })).toEqual([line]);
@@ -471,7 +508,9 @@ describe('the app config at build time', () => {
     const built = expoConfig({ EAS_BUILD_PROFILE: 'production', ...storeBuild });
     expect(built.status).toBe(0);
     expect(built.stderr).toBe('');
-    expect(JSON.parse(built.stdout).android.package).toBe('com.publisher.blocks');
+    const config = JSON.parse(built.stdout);
+    expect(config.android.package).toBe('com.publisher.blocks');
+    expect(config.extra.eas.projectId).toBe(storeBuild.EAS_PROJECT_ID);
   }, 60_000);
 
   test('a production build with an interval of 0 builds, with one warning line', () => {
@@ -483,4 +522,45 @@ describe('the app config at build time', () => {
     expect(status).toBe(0);
     expect(stderr).toBe(`Warning: ${intervalWarning}\n`);
   }, 60_000);
+});
+
+describe('the one list of settings, and what must follow it', () => {
+  const source = (file: string) => readFileSync(path.join(__dirname, file), 'utf8');
+  const bundled = definitions
+    .filter((definition) => definition.native !== true)
+    .flatMap(({ variable, fallbackVariable }) =>
+      fallbackVariable === undefined ? [variable] : [variable, fallbackVariable],
+    );
+
+  test("the app's process.env reads, which the bundler inlines only where it sees the name, are every bundled variable", () => {
+    const body = /function appBuildSettings\(\) \{([\s\S]*?)\n\}/.exec(
+      source('buildSettings.js'),
+    )?.[1];
+    const reads = [...(body ?? '').matchAll(/(\w+):\s*process\.env\.(\w+),/g)];
+    expect(reads.filter(([, key, read]) => key !== read)).toEqual([]);
+    expect(reads.map(([, key]) => key).sort()).toEqual([...new Set(bundled)].sort());
+  });
+
+  test('the declared settings are the defined ones, nullable where the default is unset', () => {
+    const declared = /interface BuildSettings \{([\s\S]*?)\n\}/.exec(
+      source('buildSettings.d.ts'),
+    )?.[1];
+    const types = Object.fromEntries(
+      [...(declared ?? '').matchAll(/^\s*readonly (\w+): ([^;]+);/gm)].map(([, key, type]) => [
+        key,
+        type,
+      ]),
+    );
+    expect(Object.keys(types).sort()).toEqual(definitions.map(({ key }) => key).sort());
+    const misdeclared = definitions.filter(
+      ({ key, fallback }) => /\bnull\b/.test(types[key] ?? '') !== (fallback === null),
+    );
+    expect(misdeclared.map(({ key }) => key)).toEqual([]);
+  });
+
+  test("the phone builds guide's table of settings has one row per defined variable", () => {
+    const guide = readFileSync(path.join(__dirname, '../../docs/phone-builds.md'), 'utf8');
+    const rows = [...guide.matchAll(/^\| `([A-Z0-9_]+)` +\|/gm)].map(([, variable]) => variable);
+    expect(rows.sort()).toEqual(definitions.map(({ variable }) => variable).sort());
+  });
 });

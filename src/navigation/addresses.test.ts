@@ -102,12 +102,12 @@ describe('every route decides on its address', () => {
     expect(log).toEqual([]);
   });
 
-  test("the README's address table is the route table's", () => {
-    const readme = readFileSync(join(__dirname, '../../README.md'), 'utf8');
-    const start = readme.indexOf('<!-- addresses');
+  test("the web guide's address table is the route table's", () => {
+    const guide = readFileSync(join(__dirname, '../../docs/web.md'), 'utf8');
+    const start = guide.indexOf('<!-- addresses');
     expect(start).toBeGreaterThan(-1);
     // The table's rows follow the marker, after one blank line; the second row is the rule.
-    const rows = readme.slice(start).split('\n').slice(2);
+    const rows = guide.slice(start).split('\n').slice(2);
     const table = rows.slice(
       0,
       rows.findIndex((line) => !line.startsWith('|')),

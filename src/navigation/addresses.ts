@@ -192,7 +192,7 @@ export function exampleAddress(name: RouteName): string | null {
   });
 }
 
-/** Each address as the README's table lists it: the route, its pattern and its example. */
+/** Each address as the web guide's table (docs/web.md) lists it: the route, its pattern and its example. */
 export function addressTable(): { route: string; pattern: string; example: string }[] {
   return [
     { route: 'Welcome', pattern: WELCOME_ADDRESS, example: WELCOME_ADDRESS },

@@ -8,10 +8,10 @@ import {
   WELCOME_ADDRESS,
 } from './addresses';
 import type { GeneratedRoute, RootStackParamList } from './routeTable';
-import { pageSearch } from '../platform/pageSearch';
+import { pageSearch, pageSettingParams } from '../platform/pageSearch';
 
 // The page's own settings (the simulated ads' scenario and consent) stay on every address.
-const kept = ['ads', 'consent'];
+const kept = Object.values(pageSettingParams);
 
 function pageQuery(): string {
   const page = new URLSearchParams(pageSearch());

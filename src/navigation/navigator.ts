@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { generateRoute, type RootStackParamList } from './routeTable';
+import { type GeneratedRoute, generateRoute, type RootStackParamList } from './routeTable';
 import type { RootNavigator } from './useAppNavigator';
 import { debugLog } from '../platform/debugLog';
 import { screenEntered, screenLeft } from '../platform/focus';
@@ -26,6 +26,87 @@ function moveFocus(before: readonly string[], after: readonly string[]): void {
   else screenLeft(before.at(-1)!);
 }
 
+/** The handlers that run when the screen above a route leaves, by the route's key. */
+function createReturnHandlers() {
+  const byKey = new Map<string, Set<() => void>>();
+  return {
+    runFor: (below: string) => {
+      for (const handler of [...(byKey.get(below) ?? [])]) handler();
+    },
+    add: (key: string, handler: () => void) => {
+      const handlers = byKey.get(key) ?? new Set();
+      handlers.add(handler);
+      byKey.set(key, handlers);
+      return () => {
+        handlers.delete(handler);
+        if (handlers.size === 0) byKey.delete(key);
+      };
+    },
+  };
+}
+
+/** Notes when the new top came to the front, and forgets the routes that have left. */
+function noteFront(
+  frontSince: Map<string, number>,
+  shownKeys: readonly string[],
+  keys: readonly string[],
+): void {
+  const top = keys.at(-1);
+  if (top !== undefined && top !== shownKeys.at(-1)) frontSince.set(top, Date.now());
+  for (const key of frontSince.keys()) if (!keys.includes(key)) frontSince.delete(key);
+}
+
+/**
+ * Runs the completions of the routes that have left, and watches the routes above the first
+ * that entered without a push, so that their leaving returns to the route under them.
+ */
+function settleCompletions(
+  watched: Map<string, () => void>,
+  keys: readonly string[],
+  returnTo: (below: string) => void,
+): void {
+  for (const [key, complete] of [...watched]) {
+    if (keys.includes(key)) continue;
+    watched.delete(key);
+    complete();
+  }
+  keys.forEach((key, i) => {
+    if (i === 0 || watched.has(key)) return;
+    const below = keys[i - 1]!;
+    watched.set(key, () => returnTo(below));
+  });
+}
+
+/**
+ * Pushes a route the table made and watches it: the promise resolves when the route leaves,
+ * and the route under it gets its return. Null when the navigator did not take the push.
+ */
+function pushWatched(
+  ref: Ref,
+  route: GeneratedRoute,
+  name: string,
+  watched: Map<string, () => void>,
+  returnTo: (below: string) => void,
+): Promise<void> | null {
+  const before = keysOf(ref.getRootState()).at(-1);
+  let complete = () => {};
+  const completion = new Promise<void>((resolve) => {
+    complete = resolve;
+  });
+  ref.dispatch(StackActions.push(route.name, route.params));
+  // The stack takes a push at once, as a new route on top with a key of its own.
+  const key = keysOf(ref.getRootState()).at(-1);
+  if (key === undefined || key === before) {
+    debugLog(`Push of "${name}" was not taken by the navigator`);
+    return null;
+  }
+  watched.set(key, () => {
+    complete();
+    if (before !== undefined) returnTo(before);
+  });
+  return completion;
+}
+
 /**
  * The navigator the screens use, over the root stack. Every push goes through the route table
  * and adds a new screen (pushing a name twice stacks two screens).
@@ -42,7 +123,7 @@ export function createAppNavigator(
   { replacesWelcome = false }: { replacesWelcome?: boolean } = {},
 ): RootNavigator & { sync(): void } {
   const watched = new Map<string, () => void>();
-  const returnHandlers = new Map<string, Set<() => void>>();
+  const returnHandlers = createReturnHandlers();
   // The welcome screen, shown by the app shell before the stack, is what was in front first.
   let shownKeys: string[] = replacesWelcome ? [WELCOME_KEY] : [];
   const frontSince = new Map<string, number>();
@@ -53,29 +134,12 @@ export function createAppNavigator(
     return false;
   };
 
-  const returnTo = (below: string) => {
-    for (const handler of [...(returnHandlers.get(below) ?? [])]) handler();
-  };
-
-  // Settles the completions of the routes that have left, and adopts the routes that entered
-  // without a push.
   const sync = () => {
     const keys = keysOf(ref.getRootState());
     moveFocus(shownKeys, keys);
-    const top = keys.at(-1);
-    if (top !== undefined && top !== shownKeys.at(-1)) frontSince.set(top, Date.now());
-    for (const key of frontSince.keys()) if (!keys.includes(key)) frontSince.delete(key);
+    noteFront(frontSince, shownKeys, keys);
     shownKeys = keys;
-    for (const [key, complete] of [...watched]) {
-      if (keys.includes(key)) continue;
-      watched.delete(key);
-      complete();
-    }
-    keys.forEach((key, i) => {
-      if (i === 0 || watched.has(key)) return;
-      const below = keys[i - 1]!;
-      watched.set(key, () => returnTo(below));
-    });
+    settleCompletions(watched, keys, returnHandlers.runFor);
   };
   ref.addListener('state', sync);
 
@@ -84,23 +148,7 @@ export function createAppNavigator(
     push: (name, ...args) => {
       const route = generateRoute(name, args.at(0));
       if (route === null || !ready(`push of "${name}"`)) return null;
-      const before = keysOf(ref.getRootState()).at(-1);
-      let complete = () => {};
-      const completion = new Promise<void>((resolve) => {
-        complete = resolve;
-      });
-      ref.dispatch(StackActions.push(route.name, route.params));
-      // The stack takes a push at once, as a new route on top with a key of its own.
-      const key = keysOf(ref.getRootState()).at(-1);
-      if (key === undefined || key === before) {
-        debugLog(`Push of "${name}" was not taken by the navigator`);
-        return null;
-      }
-      watched.set(key, () => {
-        complete();
-        if (before !== undefined) returnTo(before);
-      });
-      return completion;
+      return pushWatched(ref, route, name, watched, returnHandlers.runFor);
     },
     replace: (name, ...args) => {
       const route = generateRoute(name, args.at(0));
@@ -112,14 +160,6 @@ export function createAppNavigator(
       if (ready('pop') && ref.canGoBack()) ref.dispatch(StackActions.pop());
     },
     cameToFront: (key) => frontSince.get(key),
-    onReturn: (key, handler) => {
-      const handlers = returnHandlers.get(key) ?? new Set();
-      handlers.add(handler);
-      returnHandlers.set(key, handlers);
-      return () => {
-        handlers.delete(handler);
-        if (handlers.size === 0) returnHandlers.delete(key);
-      };
-    },
+    onReturn: returnHandlers.add,
   };
 }

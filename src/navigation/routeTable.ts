@@ -21,7 +21,7 @@ export interface Address<A, P> {
   readonly pattern: `/${string}`;
   /** The argument map that builds the screen again from its params: the parse turned round. */
   readonly args: (params: P) => A;
-  /** The arguments the address is shown with (the README's table, the round-trip test). */
+  /** The arguments the address is shown with (docs/web.md's table, the round-trip test). */
   readonly example: A;
 }
 

@@ -1,11 +1,6 @@
 import type * as Links from './links';
-import {
-  applicationId,
-  openExternalUrl,
-  privacyPolicyUrl,
-  storeLinkUrl,
-  storePageUrl,
-} from './links';
+import { openExternalUrl, storePageUrl } from './links';
+import type * as StoreAddresses from './storeAddresses';
 import appJson from '../../app.json';
 import { FakeUrlLauncher } from '../test/fakes';
 
@@ -34,23 +29,79 @@ function builtWith(environment: Record<string, string>) {
   }
 }
 
-describe('store and web addresses', () => {
-  test('the store link ends with the application id and the store page adds the fixed query', () => {
-    expect(storeLinkUrl).toBe(`https://play.google.com/store/apps/details?id=${applicationId}`);
-    expect(storePageUrl).toBe(storeLinkUrl + '&hl=en_IN&gl=US');
-    expect(privacyPolicyUrl).toMatch(/^https:\/\//);
+// The twin that each platform's bundler takes: Metro tries the platform's suffix, then .native
+// (phones only), then none; neither phone nor web has another twin than these.
+const twins = {
+  android: './storeAddresses.ts',
+  ios: './storeAddresses.ios.ts',
+  web: './storeAddresses.ts',
+} as const;
+const addressesOn = (platform: keyof typeof twins) =>
+  jest.requireActual<typeof StoreAddresses>(twins[platform]).storeAddressesFor;
+
+const ids = { applicationId: 'com.example.app', appStoreId: '1234567890' };
+const googlePlay = 'https://play.google.com/store/apps/details?id=com.example.app';
+
+describe('store addresses', () => {
+  test.each([
+    {
+      platform: 'android',
+      share: googlePlay,
+      page: googlePlay + '&hl=en_IN&gl=US',
+      rate: googlePlay + '&hl=en_IN&gl=US',
+      store: 'Google Play',
+    },
+    {
+      platform: 'web',
+      share: googlePlay,
+      page: googlePlay + '&hl=en_IN&gl=US',
+      rate: googlePlay + '&hl=en_IN&gl=US',
+      store: 'Google Play',
+    },
+    {
+      platform: 'ios',
+      share: 'https://apps.apple.com/app/id1234567890',
+      page: 'https://apps.apple.com/app/id1234567890',
+      rate: 'itms-apps://apps.apple.com/app/id1234567890?action=write-review',
+      store: 'the App Store',
+    },
+  ] as const)(
+    "on $platform the share link, the store page and the rate link are $store's",
+    ({ platform, share, page, rate, store }) => {
+      expect(addressesOn(platform)(ids)).toEqual({
+        storeLinkUrl: share,
+        storePageUrl: page,
+        storeRateUrl: rate,
+        storeName: store,
+      });
+    },
+  );
+
+  test('on iOS without an App Store id (no release build) they name no app, and never Google Play', () => {
+    const addresses = addressesOn('ios')({ ...ids, appStoreId: null });
+    expect(Object.values(addresses).join(' ')).not.toMatch(/google|id\d|\/id(\?|$)/i);
+    expect(addresses.storePageUrl).toBe('https://apps.apple.com/');
   });
 
+  // Jest runs as iOS, as the app on an iPhone does.
   test.each([
     { given: '', storeId: 'com.quillon.mcpe.addons' },
     { given: 'com.example.app', storeId: 'com.example.app' },
   ])(
-    'with EXPO_PUBLIC_APPLICATION_ID=$given the links, the package and the bundle id name $storeId',
+    'with EXPO_PUBLIC_APPLICATION_ID=$given the package and the bundle id are $storeId, and iOS links to EXPO_PUBLIC_APP_STORE_ID',
     ({ given, storeId }) => {
-      const { links, config } = builtWith({ EXPO_PUBLIC_APPLICATION_ID: given });
-      expect(links.storeLinkUrl).toBe(`https://play.google.com/store/apps/details?id=${storeId}`);
+      const { links, config } = builtWith({
+        EXPO_PUBLIC_APPLICATION_ID: given,
+        EXPO_PUBLIC_APP_STORE_ID: '987654321',
+      });
       expect(config.android.package).toBe(storeId);
       expect(config.ios.bundleIdentifier).toBe(storeId);
+      expect(links.storeLinkUrl).toBe('https://apps.apple.com/app/id987654321');
+      expect(links.storeRateUrl).toBe(
+        'itms-apps://apps.apple.com/app/id987654321?action=write-review',
+      );
+      expect(links.rateButtonLabel).toBe('Rate us on the App Store');
+      expect(links.privacyPolicyUrl).toMatch(/^https:\/\//);
     },
   );
 });

@@ -1,3 +1,4 @@
+import { storeAddressesFor } from './storeAddresses';
 import type { RequestHeaders, UrlLauncher } from './urlLauncher';
 import { appBuildSettings } from '../config/buildSettings';
 
@@ -7,12 +8,18 @@ import { appBuildSettings } from '../config/buildSettings';
 export const applicationId: string = appBuildSettings().applicationId;
 export const privacyPolicyUrl: string = appBuildSettings().privacyPolicyUrl;
 
-const storeHost = 'https://play.google.com';
+// The store of the platform: the bundler takes storeAddresses.ios.ts for iOS, and Google Play's
+// storeAddresses.ts for Android and the web.
+const store = storeAddressesFor({ applicationId, appStoreId: appBuildSettings().appStoreId });
 
 /** The store's details page, plain: this is the address that goes into the share text. */
-export const storeLinkUrl: string = storeHost + '/store/apps/details?id=' + applicationId;
-/** The store page opened by the rate buttons, in a fixed store language and country. */
-export const storePageUrl: string = storeLinkUrl + '&hl=en_IN&gl=US';
+export const storeLinkUrl: string = store.storeLinkUrl;
+/** The app's store page; on Google Play in a fixed store language and country. */
+export const storePageUrl: string = store.storePageUrl;
+/** What the rate buttons open: Google Play's store page, or the App Store's review sheet. */
+export const storeRateUrl: string = store.storeRateUrl;
+/** The rate button's text, naming the platform's own store. */
+export const rateButtonLabel: string = 'Rate us on ' + store.storeName;
 
 const requestHeaders: RequestHeaders = { my_header_key: 'my_header_value' };
 

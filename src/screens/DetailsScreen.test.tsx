@@ -1,6 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
-import { storePageUrl } from '../platform/links';
+import { Catalogue } from '../catalogue/catalogue';
+import { storeRateUrl } from '../platform/links';
 import { requestsOf } from '../test/adHost';
 import { expectNamedInOrder } from '../test/names';
 import { advance, renderApp } from '../test/renderApp';
@@ -28,6 +29,19 @@ describe('the details screen', () => {
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
   });
 
+  test('the heart flips the mark and redraws at once, each way; the list shows the mark on return', async () => {
+    const { screen, user } = await openDetails('MAPS 2');
+    await closeAd(user);
+    await user.press(screen.getByRole('button', { name: 'Add to favourites, MAPS 2' }));
+    expect(Catalogue.MainItemList[0]!.itm[1]!.isFav).toBe(true);
+    expect(screen.getByRole('button', { name: 'Remove from favourites, MAPS 2' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Remove from favourites, MAPS 2' }));
+    expect(Catalogue.MainItemList[0]!.itm[1]!.isFav).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Add to favourites, MAPS 2' }));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('button', { name: 'Remove from favourites, MAPS 2' })).toBeTruthy();
+  });
+
   test('"Download" opens the rate dialog; GET IT NOW opens the store page and leaves it open; LATER closes it', async () => {
     const { screen, user, urlLauncher } = await openDetails('MAPS 2');
     await closeAd(user);
@@ -42,7 +56,7 @@ describe('the details screen', () => {
     await user.press(screen.getByRole('button', { name: 'GET IT NOW' }));
     await user.press(screen.getByRole('button', { name: 'GET IT NOW' }));
     await advance(10);
-    expect(urlLauncher.opened.map((o) => o.url)).toEqual([storePageUrl, storePageUrl]);
+    expect(urlLauncher.opened.map((o) => o.url)).toEqual([storeRateUrl, storeRateUrl]);
     expect(screen.getByText('Rate App')).toBeTruthy();
 
     await user.press(screen.getByRole('button', { name: 'LATER' }));
@@ -59,7 +73,7 @@ describe('the details screen', () => {
     const before = log.length;
     await user.press(screen.getByRole('button', { name: 'GET IT NOW' }));
     await advance(10);
-    expect(log.slice(before)).toEqual([`Unhandled error: Could not launch ${storePageUrl}`]);
+    expect(log.slice(before)).toEqual([`Unhandled error: Could not launch ${storeRateUrl}`]);
     expect(screen.getByText('Rate App')).toBeTruthy();
   });
 

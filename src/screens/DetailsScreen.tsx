@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type InterstitialFields, useInterstitialScreenState } from '../ads/interstitialSequence';
 import { BannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
-import { Catalogue, flipFavourite } from '../catalogue/catalogue';
+import { Catalogue, flipFavourite, type ItemData } from '../catalogue/catalogue';
 import { Dialog } from '../components/Dialog';
 import { FavouriteHeart } from '../components/FavouriteHeart';
 import { FilledButton } from '../components/FilledButton';
@@ -13,7 +13,7 @@ import { IconButton } from '../components/IconButton';
 import { Picture } from '../components/Picture';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { startDetached } from '../platform/debugLog';
-import { openExternalUrl, storePageUrl } from '../platform/links';
+import { openExternalUrl, storeRateUrl } from '../platform/links';
 import { usePlatformServices } from '../platform/services';
 import {
   cardShadow,
@@ -29,64 +29,29 @@ const CARD_TOP = 240;
 /** One entry in full: the image, the card with the heart and "Download", and the rate dialog. */
 export function DetailsScreen({ index, selectedMain }: { index: number; selectedMain: number }) {
   const navigator = useAppNavigator();
-  const { urlLauncher } = usePlatformServices();
   const state = useInterstitialScreenState<InterstitialFields>(
     () => ({ useFacebookBanner: true, googleInterstitial: null }),
     // Unlike the other screens, the details screen initialises without the test device.
     { facebookTestingId: undefined },
   );
-  const [dialogShown, setDialogShown] = useState(false);
-  const dialogClosed = useRef<(() => void) | null>(null);
+  const dialog = useRateDialog();
 
   const C = Catalogue.MainItemList[selectedMain]!;
   const E = C.itm[index]!;
-  const name = `${C.title} ${index + 1}`;
-
-  /** Shows the rate dialog; completes when it has been closed. */
-  const _showMyDialog = () =>
-    new Promise<void>((resolve) => {
-      // One dialog at a time: a dialog already shown completes with this one.
-      const previous = dialogClosed.current;
-      dialogClosed.current = () => {
-        previous?.();
-        resolve();
-      };
-      setDialogShown(true);
-    });
-
-  const closeDialog = () => {
-    setDialogShown(false);
-    dialogClosed.current?.();
-    dialogClosed.current = null;
-  };
 
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.upper}>
         <Picture source={imageFor(E.img)} fit="stretch" style={styles.image} />
         <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.scrollContent}>
-          <View style={styles.card}>
-            <View style={styles.gap10} />
-            <View style={styles.titleRow}>
-              <Text style={[kTitleStyleDetails, styles.title]}>{E.title}</Text>
-              <FavouriteHeart
-                isFav={E.isFav}
-                accessibleName={name}
-                onPress={() => state.setState(() => flipFavourite(E))}
-              />
-            </View>
-            <View style={styles.gap10} />
-            <Text style={ksubTitlestyle}>{E.desc}</Text>
-            <View style={styles.gap20} />
-            <FilledButton
-              label="Download"
-              variant="block"
-              onPress={() => {
-                void _showMyDialog();
-              }}
-            />
-            <View style={styles.gap10} />
-          </View>
+          <DetailsCard
+            entry={E}
+            name={`${C.title} ${index + 1}`}
+            onHeart={() => state.setState(() => flipFavourite(E))}
+            onDownload={() => {
+              void dialog._showMyDialog();
+            }}
+          />
         </ScrollView>
         <IconButton
           name="arrow-back"
@@ -98,21 +63,85 @@ export function DetailsScreen({ index, selectedMain }: { index: number; selected
         />
       </View>
       <BannerSlot screen={state} flag="useFacebookBanner" />
-      <Dialog
-        visible={dialogShown}
-        title="Rate App"
-        onRequestClose={closeDialog}
-        actions={[
-          { label: 'LATER', onPress: closeDialog },
-          {
-            label: 'GET IT NOW',
-            onPress: () => startDetached(() => openExternalUrl(storePageUrl, urlLauncher)),
-          },
-        ]}
-      >
-        <Text style={styles.dialogText}>The Map has been installed. Do you want to rate us?</Text>
-      </Dialog>
+      <RateDialog visible={dialog.shown} onClose={dialog.close} />
     </SafeAreaView>
+  );
+}
+
+/**
+ * Whether the rate dialog shows, the show that completes when it has been closed, and the
+ * close. One dialog at a time: a dialog already shown completes with the next one's close.
+ */
+function useRateDialog() {
+  const [shown, setShown] = useState(false);
+  const dialogClosed = useRef<(() => void) | null>(null);
+
+  /** Shows the rate dialog; completes when it has been closed. */
+  const _showMyDialog = () =>
+    new Promise<void>((resolve) => {
+      const previous = dialogClosed.current;
+      dialogClosed.current = () => {
+        previous?.();
+        resolve();
+      };
+      setShown(true);
+    });
+
+  const close = () => {
+    setShown(false);
+    dialogClosed.current?.();
+    dialogClosed.current = null;
+  };
+
+  return { shown, _showMyDialog, close };
+}
+
+/** The card over the picture: the title with the heart, the description and "Download". */
+function DetailsCard({
+  entry,
+  name,
+  onHeart,
+  onDownload,
+}: {
+  entry: ItemData;
+  name: string;
+  onHeart: () => void;
+  onDownload: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.gap10} />
+      <View style={styles.titleRow}>
+        <Text style={[kTitleStyleDetails, styles.title]}>{entry.title}</Text>
+        <FavouriteHeart isFav={entry.isFav} accessibleName={name} onPress={onHeart} />
+      </View>
+      <View style={styles.gap10} />
+      <Text style={ksubTitlestyle}>{entry.desc}</Text>
+      <View style={styles.gap20} />
+      <FilledButton label="Download" variant="block" onPress={onDownload} />
+      <View style={styles.gap10} />
+    </View>
+  );
+}
+
+/** "The Map has been installed": GET IT NOW opens the store's rate page and stays; LATER closes. */
+function RateDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { urlLauncher } = usePlatformServices();
+  return (
+    <Dialog
+      visible={visible}
+      title="Rate App"
+      onRequestClose={onClose}
+      actions={[
+        { label: 'LATER', onPress: onClose },
+        {
+          label: 'GET IT NOW',
+          onPress: () => startDetached(() => openExternalUrl(storeRateUrl, urlLauncher)),
+        },
+      ]}
+    >
+      <Text style={styles.dialogText}>The Map has been installed. Do you want to rate us?</Text>
+    </Dialog>
   );
 }
 

@@ -1,6 +1,6 @@
 import { shareTextFor } from './SettingsScreen';
 import { SimulatedAdNetwork } from '../ads/simulated/SimulatedAdNetwork';
-import { privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
+import { privacyPolicyUrl, rateButtonLabel, storeLinkUrl, storeRateUrl } from '../platform/links';
 import { expectNamedInOrder } from '../test/names';
 import { advance, renderApp } from '../test/renderApp';
 import { openCategory, openFromCategory } from '../test/walk';
@@ -18,7 +18,7 @@ describe('the settings screen', () => {
     await openCategory(user, 'MODS');
     await user.press(screen.getByRole('button', { name: 'Settings' }));
     expectNamedInOrder(screen.getAllByRole('button', { name: /^(Rate|Share|Privacy)/ }), [
-      'Rate us on Google Play',
+      rateButtonLabel,
       'Share app with friends',
       'Privacy Policy',
       'Privacy options',
@@ -42,12 +42,12 @@ describe('the settings screen', () => {
     expect(shareTextFor('https://play.google.com/store/apps/details?id=com.example.x')).toBe(
       'This is the best application for MCPE. You can find best map for mcpe here please install application using below link ::\n\n https://play.google.com/store/apps/details?id=com.example.x',
     );
-    expect(storeLinkUrl).not.toContain('&hl=');
+    expect(storeLinkUrl).not.toMatch(/&hl=|itms-apps|write-review/);
   });
 
   test('opens with its three buttons and the bottom banner, and no ad set-up of its own', async () => {
     const { screen, requestsSinceOpening } = await openSettings();
-    for (const name of ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy']) {
+    for (const name of [rateButtonLabel, 'Share app with friends', 'Privacy Policy']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
@@ -56,17 +56,17 @@ describe('the settings screen', () => {
 
   test('each press starts its own operation, none suppressed while another runs', async () => {
     const { screen, user, urlLauncher, shareSheet } = await openSettings();
-    const rate = screen.getByRole('button', { name: 'Rate us on Google Play' });
+    const rate = screen.getByRole('button', { name: rateButtonLabel });
     await user.press(rate);
     await user.press(rate);
     await user.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
     await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
     await advance(10);
-    expect(urlLauncher.checked).toEqual([storePageUrl, storePageUrl, privacyPolicyUrl]);
+    expect(urlLauncher.checked).toEqual([storeRateUrl, storeRateUrl, privacyPolicyUrl]);
     expect(urlLauncher.opened.map((o) => o.url)).toEqual([
-      storePageUrl,
-      storePageUrl,
+      storeRateUrl,
+      storeRateUrl,
       privacyPolicyUrl,
     ]);
     expect(shareSheet.shared).toEqual([shareTextFor(storeLinkUrl), shareTextFor(storeLinkUrl)]);
@@ -75,11 +75,11 @@ describe('the settings screen', () => {
 
   test.each([
     {
-      button: 'Rate us on Google Play',
+      button: rateButtonLabel,
       fail: (app: Awaited<ReturnType<typeof openSettings>>) => {
         app.urlLauncher.openable = false;
       },
-      line: `Unhandled error: Could not launch ${storePageUrl}`,
+      line: `Unhandled error: Could not launch ${storeRateUrl}`,
     },
     {
       button: 'Share app with friends',

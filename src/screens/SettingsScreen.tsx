@@ -7,7 +7,13 @@ import { FilledButton } from '../components/FilledButton';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useBackTopBar } from '../navigation/useTopBar';
 import { startDetached } from '../platform/debugLog';
-import { openExternalUrl, privacyPolicyUrl, storeLinkUrl, storePageUrl } from '../platform/links';
+import {
+  openExternalUrl,
+  privacyPolicyUrl,
+  rateButtonLabel,
+  storeLinkUrl,
+  storeRateUrl,
+} from '../platform/links';
 import { usePlatformServices } from '../platform/services';
 import type { ShareSheet } from '../platform/shareSheet';
 import { useScreenState } from '../state/useScreenState';
@@ -43,9 +49,9 @@ export function SettingsScreen() {
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <View style={styles.content}>
         <FilledButton
-          label="Rate us on Google Play"
+          label={rateButtonLabel}
           variant="block"
-          onPress={() => startDetached(() => openExternalUrl(storePageUrl, urlLauncher))}
+          onPress={() => startDetached(() => openExternalUrl(storeRateUrl, urlLauncher))}
         />
         <FilledButton
           label="Share app with friends"

@@ -1,16 +1,16 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { createElement, useEffect, useReducer, useState } from 'react';
+import { createElement, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import type { AppStackProps } from './AppStack';
-import { takeOrAnnounce } from './appUpdate';
 import { faces, firstScreenFontFiles } from './faces';
 import { initialInsets } from './initialInsets';
-import { preloadScreens, rootStack } from './screens';
+import { preloadScreens, rootStack } from './lazyStack';
 import { hideSplash } from './splash';
+import { takeOrAnnounce } from './updatePolicy';
 import { AdClientsProvider } from '../ads/AdClientsContext';
 import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';
@@ -52,6 +52,42 @@ interface Props {
  * frame (with the screens' module); its button replaces it by the stack's first route.
  */
 export function AppShell({ ads, services = defaultPlatformServices, navigationRef }: Props) {
+  const { front, welcomeNavigator } = useFront();
+  const [adClients] = useState(() => ads ?? createDefaultAdClients());
+  const firstScreenShown = useFirstScreenFaces();
+  const update = useUpdateAfterFirstScreen(firstScreenShown);
+  const hydrated = useHydrated();
+  const window = useWindowDimensions();
+  const Overlay = adClients.Overlay;
+
+  return (
+    <AppColumn hydrated={hydrated} window={window}>
+      <PlatformServicesProvider services={services}>
+        <AdClientsProvider clients={adClients}>
+          {!firstScreenShown ? null : front.welcome ? (
+            <WelcomeNavigatorContext.Provider value={welcomeNavigator}>
+              <WelcomeScreen />
+            </WelcomeNavigatorContext.Provider>
+          ) : (
+            rootStack.loaded &&
+            createElement(rootStack.loaded, {
+              firstRoute: front.firstRoute,
+              navigationRef,
+            } satisfies AppStackProps)
+          )}
+          {update ? <UpdateNotice onReload={update.apply} /> : null}
+          {Overlay && hydrated ? <Overlay /> : null}
+        </AdClientsProvider>
+      </PlatformServicesProvider>
+    </AppColumn>
+  );
+}
+
+/**
+ * The welcome screen or the stack, and the welcome screen's navigator, whose one move fetches
+ * the stack if need be and opens it at the route it was given.
+ */
+function useFront() {
   const [front, setFront] = useState<Front>(() =>
     opensAtWelcome() ? { welcome: true } : { welcome: false, firstRoute: null },
   );
@@ -65,16 +101,6 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
       return true;
     }),
   );
-  const [adClients] = useState(() => ads ?? createDefaultAdClients());
-  // The first screen waits only for the faces it draws; the others follow once it shows.
-  const [fontsLoaded, fontError] = useFonts(firstScreenFontFiles);
-  const [update, setUpdate] = useState<AppUpdate | null>(null);
-
-  useEffect(() => {
-    if (fontError) debugLog(`Fonts not loaded: ${errorText(fontError)}`);
-  }, [fontError]);
-
-  const firstScreenShown = fontsLoaded || fontError !== null;
   const atWelcome = front.welcome;
   const [, stackArrived] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
@@ -95,6 +121,25 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
       current = false;
     };
   }, [atWelcome]);
+  return { front, welcomeNavigator };
+}
+
+/** Whether the first screen may show: the faces it draws have come, or failed (logged). */
+function useFirstScreenFaces(): boolean {
+  // The first screen waits only for the faces it draws; the others follow once it shows.
+  const [fontsLoaded, fontError] = useFonts(firstScreenFontFiles);
+  useEffect(() => {
+    if (fontError) debugLog(`Fonts not loaded: ${errorText(fontError)}`);
+  }, [fontError]);
+  return fontsLoaded || fontError !== null;
+}
+
+/**
+ * Once the first screen shows: the splash goes, and after its first paint the stack and the
+ * other faces are fetched, then the service worker registered. Returns the update it announces.
+ */
+function useUpdateAfterFirstScreen(firstScreenShown: boolean): AppUpdate | null {
+  const [update, setUpdate] = useState<AppUpdate | null>(null);
   useEffect(() => {
     if (!firstScreenShown) return;
     hideSplash();
@@ -105,13 +150,22 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
       );
     });
   }, [firstScreenShown]);
+  return update;
+}
 
-  const Overlay = adClients.Overlay;
-  const window = useWindowDimensions();
+/** The page's one landmark, a phone-wide column: centred on a quiet background when wider. */
+function AppColumn({
+  hydrated,
+  window,
+  children,
+}: {
+  hydrated: boolean;
+  window: { width: number; height: number };
+  children: ReactNode;
+}) {
   const column = screenSizeFor(window);
   // The pre-rendered page knows no window: it fills the page, and its own style sheet narrows it
   // to the column on a wide window (scripts/web/prerender.web.tsx), as the measured sizes do here.
-  const hydrated = useHydrated();
   return (
     <View
       // The app is the page's one landmark: every screen is its main content.
@@ -128,23 +182,7 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
         style={[styles.root, { width: hydrated ? column.width : '100%' }]}
         initialMetrics={initialInsets}
       >
-        <PlatformServicesProvider services={services}>
-          <AdClientsProvider clients={adClients}>
-            {!firstScreenShown ? null : front.welcome ? (
-              <WelcomeNavigatorContext.Provider value={welcomeNavigator}>
-                <WelcomeScreen />
-              </WelcomeNavigatorContext.Provider>
-            ) : (
-              rootStack.loaded &&
-              createElement(rootStack.loaded, {
-                firstRoute: front.firstRoute,
-                navigationRef,
-              } satisfies AppStackProps)
-            )}
-            {update ? <UpdateNotice onReload={update.apply} /> : null}
-            {Overlay && hydrated ? <Overlay /> : null}
-          </AdClientsProvider>
-        </PlatformServicesProvider>
+        {children}
       </SafeAreaProvider>
     </View>
   );

@@ -1,4 +1,4 @@
-import { clearFavourites } from './catalogue';
+import { clearFavourites } from './clearFavourites';
 import { resetLogCapture } from './log';
 import { setConsoleLogging } from '../platform/debugLog';
 

@@ -1,5 +1,5 @@
+import { type AdScenario, defaultDelayMs } from './adScenarios';
 import { AdScript, type SimulatedAdRequest } from './AdScript';
-import { type AdScenario, defaultDelayMs } from './scenarios';
 
 const banner: SimulatedAdRequest = { kind: 'googleBanner', id: 'u' };
 const facebookBanner: SimulatedAdRequest = { kind: 'facebookBanner', id: 'p' };
@@ -26,6 +26,7 @@ describe('the ad script', () => {
     { scenario: 'all-fill', facebook: 'fill', google: 'fill' },
     { scenario: 'facebook-fails', facebook: 'error', google: 'fill' },
     { scenario: 'all-fail', facebook: 'error', google: 'error' },
+    { scenario: 'unanswered', facebook: 'pending', google: 'pending' },
   ])('in $scenario Facebook answers $facebook and Google $google', ({ scenario, ...expected }) => {
     const adScript = new AdScript(scenario);
     const facebook = (['facebookBanner', 'facebookNative', 'facebookInterstitial'] as const).map(

@@ -5,7 +5,7 @@ import {
   defaultDelayMs,
   scenarioDefaults,
   type SimulatedOutcome,
-} from './scenarios';
+} from './adScenarios';
 
 export type SimulatedRequest =
   | { readonly kind: 'facebookInitialize'; readonly testingId: string | undefined }

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { AdClients, GoogleAdsClient } from '../types';
+import type { AdFormat, AdScenario, SimulatedOutcome } from './adScenarios';
 import { AdScript, type SimulatedRequest } from './AdScript';
 import { OverlayStore, type SimulatedOverlay } from './OverlayStore';
-import type { AdFormat, AdScenario, SimulatedOutcome } from './scenarios';
 import { createSimulatedViews } from './SimulatedAdViews';
 import { type ConsentSetting, SimulatedConsent } from './SimulatedConsent';
 import { SimulatedFacebookClient } from './SimulatedFacebookClient';
@@ -11,7 +11,7 @@ import { createSimulatedGoogleClient } from './SimulatedGoogleAds';
 
 export type { SimulatedRequest } from './AdScript';
 export type { SimulatedOverlay } from './OverlayStore';
-export { type AdFormat, type AdScenario, adScenarios, type SimulatedOutcome } from './scenarios';
+export { type AdFormat, type AdScenario, adScenarios, type SimulatedOutcome } from './adScenarios';
 export { type ConsentSetting, consentSettings } from './SimulatedConsent';
 export { SimBanner, SimInterstitial } from './SimulatedGoogleAds';
 

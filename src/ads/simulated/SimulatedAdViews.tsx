@@ -63,6 +63,7 @@ function useFacebookRequest<R extends FacebookNativeResult>(
     const value = { placement_id: placementId };
     const timers: Timers = [];
     const deliver = () => {
+      if (answer.result === 'pending') return;
       if (answer.result === 'error') {
         report('error' as R, errorValue(placementId, answer.message));
         return;

@@ -68,6 +68,7 @@ export class SimulatedFacebookClient implements FacebookAdsClient {
     const answer = this.adScript.answer({ kind: 'facebookInterstitial', id: placementId });
     const answerDelay = this.interstitialAnswerDelayMs;
     setTimeout(() => {
+      if (answer.result === 'pending') return;
       if (answer.result === 'fill') {
         this.interstitial = {
           placementId,

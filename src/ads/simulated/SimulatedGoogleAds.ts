@@ -48,6 +48,7 @@ abstract class SimGoogleAd<A extends SimGoogleAd<A>> {
     this.phase = 'loading';
     const answer = this.adScript.answer(this.describe());
     this.answer = answer;
+    if (answer.result === 'pending') return;
     this.timer = setTimeout(() => {
       this.timer = null;
       if (answer.result === 'fill') {

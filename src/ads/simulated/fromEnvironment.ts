@@ -1,4 +1,4 @@
-import { consentFromEnvironment, scenarioFromEnvironment } from './scenario';
+import { consentFromEnvironment, scenarioFromEnvironment } from './scenarioSetting';
 import { SimulatedAdNetwork } from './SimulatedAdNetwork';
 import type { AdClients } from '../types';
 

@@ -1,4 +1,4 @@
-import { adScenarios, type AdScenario } from './scenarios';
+import { adScenarios, type AdScenario } from './adScenarios';
 import { type ConsentSetting, consentSettings } from './SimulatedConsent';
 import { debugLog } from '../../platform/debugLog';
 

@@ -3,7 +3,7 @@
 // written once over a few primitives that each engine's adapter (chromium.mjs, firefox.mjs,
 // webkit.mjs) provides. Elements are found in the page by Testing Library's DOM queries, as a
 // screen reader names them.
-import inPage from './page.cjs';
+import inPage from './inPage.cjs';
 import testingLibrarySource from './testingLibrary.cjs';
 // The app's own delay, from its own module: Node strips the file's types, the tests' transform
 // compiles it. Node warns on loading it that package.json names no module type (the project's
@@ -18,12 +18,12 @@ import { BACK_GUARD_MS } from '../src/navigation/backGuard.web.ts';
  * @typedef {typeof KEYS[number]} Key the keys a test may press
  * @typedef {'Enter' | 'Space' | 'Tab' | 'Shift' | 'ArrowLeft' | 'ArrowRight' | 'Home' | 'End'}
  *   KeyName one key of a `Key`, as the adapters press it
- * @typedef {import('./page.cjs').Box} Box
- * @typedef {import('./page.cjs').PageQuery} PageQuery
- * @typedef {import('./page.cjs').Pattern} Pattern
- * @typedef {import('./page.cjs').Answers} Answers
- * @typedef {import('./page.cjs').Arguments} Arguments
- * @typedef {import('./page.cjs').WholeOp} WholeOp
+ * @typedef {import('./inPage.cjs').Box} Box
+ * @typedef {import('./inPage.cjs').PageQuery} PageQuery
+ * @typedef {import('./inPage.cjs').Pattern} Pattern
+ * @typedef {import('./inPage.cjs').Answers} Answers
+ * @typedef {import('./inPage.cjs').Arguments} Arguments
+ * @typedef {import('./inPage.cjs').WholeOp} WholeOp
  */
 
 /**
@@ -92,13 +92,13 @@ const library = () =>
   `'TestingLibraryDom' in globalThis || (() => {\n${testingLibrarySource()}\n})(), 'TestingLibraryDom' in globalThis`;
 
 /**
- * Runs the page function of page.cjs in the app's page, first giving the page Testing Library
+ * Runs the page function of inPage.cjs in the app's page, first giving the page Testing Library
  * where it has none: a new page load starts without it.
  * @param {App} app
  * @param {keyof Answers} op
  * @param {PageQuery | null} query
  * @param {unknown} arg
- * @returns {Promise<unknown>} as page.cjs answers, or undefined while a new page loads
+ * @returns {Promise<unknown>} as inPage.cjs answers, or undefined while a new page loads
  */
 async function inPageRun(app, op, query, arg) {
   const call = `(${pageSource})(${JSON.stringify(op)}, ${JSON.stringify(query)}, ${JSON.stringify(arg ?? null)})`;

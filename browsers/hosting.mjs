@@ -84,7 +84,7 @@ const hasBrotliFiles = (root) =>
  */
 
 /**
- * nginx serving the folder `root` with the config of hosting/, as the README has it, inside a
+ * nginx serving the folder `root` with the config of hosting/, as docs/web.md has it, inside a
  * server block of the tests' own: a free port, a prefix and temporary paths in a folder of its
  * own, one process. With the Brotli module on the machine and .br files in the folder it takes
  * hosting/brotli.conf as well, and the build's include of its pages' script hashes before the

@@ -1,4 +1,4 @@
-import { lazyScreen } from './screens';
+import { lazyScreen } from './lazyStack';
 import { captureLog } from '../test/log';
 
 describe('lazyScreen', () => {

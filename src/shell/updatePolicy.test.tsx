@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hasUnsavedState, takeOrAnnounce } from './appUpdate';
+import { hasUnsavedState, takeOrAnnounce } from './updatePolicy';
 import { Catalogue, flipFavourite } from '../catalogue/catalogue';
 import { UpdateNotice } from '../components/UpdateNotice';
 import type { AppUpdate } from '../platform/appUpdate';

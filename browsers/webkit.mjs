@@ -138,111 +138,179 @@ const webDriverKeys = {
   End: Key.END,
 };
 
+/** @typedef {import('selenium-webdriver').WebDriver} WebDriver */
+
 /**
- * @param {import('selenium-webdriver').WebDriver} driver
+ * @param {WebDriver} driver
+ * @param {string} expression
+ */
+const script = (driver, expression) => driver.executeScript(`return ${expression};`);
+
+/**
+ * Without a window manager no window gets the keyboard focus by itself, and without it
+ * document.hasFocus() stays false and the page may not write the clipboard.
+ * @param {WebDriver} driver
+ * @param {NodeJS.ProcessEnv} env
+ * @param {string} xdotool
+ */
+async function focusWindow(driver, env, xdotool) {
+  for (let tries = 0; tries < 50; tries++) {
+    const { stdout } = await run(xdotool, ['search', '--name', '^\\[Automation\\]'], {
+      env,
+    }).catch(() => ({ stdout: '' }));
+    const [only, ...others] = stdout.trim().split('\n').filter(Boolean);
+    // A window being closed may still be listed for a moment.
+    if (only !== undefined && others.length === 0) {
+      await run(xdotool, ['windowfocus', '--sync', only], { env });
+      if (await script(driver, 'document.hasFocus()')) return;
+    }
+    await sleep(50);
+  }
+  throw new Error('webkit: the browser window did not get the focus');
+}
+
+/**
+ * @param {WebDriver} driver
+ * @returns {Promise<[number, number]>}
+ */
+const viewportOf = async (driver) =>
+  /** @type {[number, number]} */ (await script(driver, '[innerWidth, innerHeight]'));
+
+/**
+ * setRect returns before the page has seen the new size on a loaded machine: a size read at
+ * once may be the old one, and the toolbar's share worked out from it would be wrong. Waits
+ * until the size has moved off `before` (or is the one wanted) and holds for one more read.
+ * @param {WebDriver} driver
+ * @param {[number, number]} before
+ * @param {[number, number]} wanted
+ */
+async function settledViewport(driver, before, wanted) {
+  /** @param {[number, number]} a @param {[number, number]} b */
+  const same = (a, b) => a[0] === b[0] && a[1] === b[1];
+  let last = await viewportOf(driver);
+  for (let reads = 0; reads < 40; reads++) {
+    await sleep(50);
+    const now = await viewportOf(driver);
+    if (same(now, last) && (!same(now, before) || same(now, wanted))) return now;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Makes the viewport `width` x `height`: MiniBrowser's toolbar takes its height from the window,
+ * and the viewport is what is left.
+ * @param {WebDriver} driver
+ * @param {number} width
+ * @param {number} height
+ */
+async function resizeViewport(driver, width, height) {
+  let outer = { width, height };
+  for (let tries = 0; tries < 5; tries++) {
+    const before = await viewportOf(driver);
+    await driver.manage().window().setRect(outer);
+    const [innerWidth, innerHeight] = await settledViewport(driver, before, [width, height]);
+    if (innerWidth === width && innerHeight === height) return;
+    outer = {
+      width: outer.width + width - innerWidth,
+      height: outer.height + height - innerHeight,
+    };
+  }
+  throw new Error(`webkit: the viewport could not be made ${width} x ${height}`);
+}
+
+/**
+ * What the page's console recorder (`consoleRecorder`) holds.
+ * @param {WebDriver} driver
+ * @param {'errors' | 'logs'} kind
+ * @returns {Promise<string[]>}
+ */
+async function recorded(driver, kind) {
+  const record = /** @type {{ errors: string[], logs: string[] } | null} */ (
+    await script(driver, 'window.__e2eConsole')
+  );
+  if (!record) throw new Error('webkit: the page has no console recorder');
+  return record[kind];
+}
+
+/**
+ * The address of the window that `action` opens, which is then closed; the app's window gets
+ * the focus back.
+ * @param {WebDriver} driver
+ * @param {() => Promise<void>} action
+ * @param {() => Promise<void>} focus
+ */
+async function popupAddress(driver, action, focus) {
+  const app = await driver.getWindowHandle();
+  const before = new Set(await driver.getAllWindowHandles());
+  await action();
+  /** @type {string | undefined} */
+  let opened;
+  for (let tries = 0; opened === undefined; tries++) {
+    if (tries === 200) throw new Error('webkit: no window opened');
+    await sleep(50);
+    opened = (await driver.getAllWindowHandles()).find((handle) => !before.has(handle));
+  }
+  await driver.switchTo().window(opened);
+  let url = await driver.getCurrentUrl();
+  for (let tries = 0; url === '' || url === 'about:blank'; tries++) {
+    if (tries === 200) break;
+    await sleep(50);
+    url = await driver.getCurrentUrl();
+  }
+  await driver.close();
+  await driver.switchTo().window(app);
+  await focus();
+  return url;
+}
+
+/**
+ * The clipboard's text: WebKit lets a page read the clipboard only in a paste that the user
+ * makes.
+ * @param {WebDriver} driver
+ */
+async function pastedText(driver) {
+  await script(
+    driver,
+    `void (window.__e2ePasted = undefined, document.addEventListener('paste', (event) => {
+        window.__e2ePasted = event.clipboardData.getData('text/plain');
+      }, { once: true }))`,
+  );
+  await driver.actions().keyDown(Key.CONTROL).sendKeys('v').keyUp(Key.CONTROL).perform();
+  for (let tries = 0; tries < 100; tries++) {
+    const pasted = /** @type {unknown} */ (await script(driver, 'window.__e2ePasted'));
+    if (typeof pasted === 'string') return pasted;
+    await sleep(50);
+  }
+  throw new Error('webkit: nothing was pasted');
+}
+
+/**
+ * @param {WebDriver} driver
+ * @param {number} x
+ * @param {number} y
+ */
+const pointerAt = (driver, x, y) =>
+  driver.actions().move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT });
+
+/**
+ * @param {WebDriver} driver
  * @param {NodeJS.ProcessEnv} env
  * @param {{ xdotool: string }} programs
  * @param {() => Promise<void>} end
  * @returns {EnginePage & { focus(): Promise<void> }}
  */
 function webkitPage(driver, env, { xdotool }, end) {
-  /** @param {string} expression */
-  const script = (expression) => driver.executeScript(`return ${expression};`);
-
-  // Without a window manager no window gets the keyboard focus by itself, and without it
-  // document.hasFocus() stays false and the page may not write the clipboard.
-  async function focus() {
-    for (let tries = 0; tries < 50; tries++) {
-      const { stdout } = await run(xdotool, ['search', '--name', '^\\[Automation\\]'], {
-        env,
-      }).catch(() => ({ stdout: '' }));
-      const [only, ...others] = stdout.trim().split('\n').filter(Boolean);
-      // A window being closed may still be listed for a moment.
-      if (only !== undefined && others.length === 0) {
-        await run(xdotool, ['windowfocus', '--sync', only], { env });
-        if (await script('document.hasFocus()')) return;
-      }
-      await sleep(50);
-    }
-    throw new Error('webkit: the browser window did not get the focus');
-  }
-
-  /** @returns {Promise<[number, number]>} */
-  const viewport = async () =>
-    /** @type {[number, number]} */ (await script('[innerWidth, innerHeight]'));
-
-  // setRect returns before the page has seen the new size on a loaded machine: a size read at
-  // once may be the old one, and the toolbar's share worked out from it would be wrong. Waits
-  // until the size has moved off `before` (or is the one wanted) and holds for one more read.
-  /**
-   * @param {[number, number]} before
-   * @param {[number, number]} wanted
-   */
-  async function settledViewport(before, wanted) {
-    /** @param {[number, number]} a @param {[number, number]} b */
-    const same = (a, b) => a[0] === b[0] && a[1] === b[1];
-    let last = await viewport();
-    for (let reads = 0; reads < 40; reads++) {
-      await sleep(50);
-      const now = await viewport();
-      if (same(now, last) && (!same(now, before) || same(now, wanted))) return now;
-      last = now;
-    }
-    return last;
-  }
-
-  /**
-   * @param {number} width
-   * @param {number} height
-   */
-  async function resize(width, height) {
-    // MiniBrowser's toolbar takes its height from the window; the viewport is what is left.
-    let outer = { width, height };
-    for (let tries = 0; tries < 5; tries++) {
-      const before = await viewport();
-      await driver.manage().window().setRect(outer);
-      const [innerWidth, innerHeight] = await settledViewport(before, [width, height]);
-      if (innerWidth === width && innerHeight === height) return;
-      outer = {
-        width: outer.width + width - innerWidth,
-        height: outer.height + height - innerHeight,
-      };
-    }
-    throw new Error(`webkit: the viewport could not be made ${width} x ${height}`);
-  }
-
-  /**
-   * @param {'errors' | 'logs'} kind
-   * @returns {Promise<string[]>}
-   */
-  async function recorded(kind) {
-    const record = /** @type {{ errors: string[], logs: string[] } | null} */ (
-      await script('window.__e2eConsole')
-    );
-    if (!record) throw new Error('webkit: the page has no console recorder');
-    return record[kind];
-  }
-
+  const focus = () => focusWindow(driver, env, xdotool);
   return {
     focus,
-    resize,
-    run: script,
+    resize: (width, height) => resizeViewport(driver, width, height),
+    run: (expression) => script(driver, expression),
     async click(x, y) {
-      await driver
-        .actions()
-        .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
-        .click()
-        .perform();
+      await pointerAt(driver, x, y).click().perform();
     },
     async doubleClick(x, y) {
-      await driver
-        .actions()
-        .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
-        .press()
-        .release()
-        .press()
-        .release()
-        .perform();
+      await pointerAt(driver, x, y).press().release().press().release().perform();
     },
     async press(keys) {
       let actions = driver.actions();
@@ -253,50 +321,16 @@ function webkitPage(driver, env, { xdotool }, end) {
     async screenshot(path) {
       writeFileSync(path, await driver.takeScreenshot(), 'base64');
     },
-    async popup(action) {
-      const app = await driver.getWindowHandle();
-      const before = new Set(await driver.getAllWindowHandles());
-      await action();
-      /** @type {string | undefined} */
-      let opened;
-      for (let tries = 0; opened === undefined; tries++) {
-        if (tries === 200) throw new Error('webkit: no window opened');
-        await sleep(50);
-        opened = (await driver.getAllWindowHandles()).find((handle) => !before.has(handle));
-      }
-      await driver.switchTo().window(opened);
-      let url = await driver.getCurrentUrl();
-      for (let tries = 0; url === '' || url === 'about:blank'; tries++) {
-        if (tries === 200) break;
-        await sleep(50);
-        url = await driver.getCurrentUrl();
-      }
-      await driver.close();
-      await driver.switchTo().window(app);
-      await focus();
-      return url;
-    },
-    // WebKit lets a page read the clipboard only in a paste that the user makes.
-    async clipboardText() {
-      await script(`void (window.__e2ePasted = undefined, document.addEventListener('paste', (event) => {
-        window.__e2ePasted = event.clipboardData.getData('text/plain');
-      }, { once: true }))`);
-      await driver.actions().keyDown(Key.CONTROL).sendKeys('v').keyUp(Key.CONTROL).perform();
-      for (let tries = 0; tries < 100; tries++) {
-        const pasted = /** @type {unknown} */ (await script('window.__e2ePasted'));
-        if (typeof pasted === 'string') return pasted;
-        await sleep(50);
-      }
-      throw new Error('webkit: nothing was pasted');
-    },
-    errors: () => recorded('errors'),
-    logs: () => recorded('logs'),
+    popup: (action) => popupAddress(driver, action, focus),
+    clipboardText: () => pastedText(driver),
+    errors: () => recorded(driver, 'errors'),
+    logs: () => recorded(driver, 'logs'),
     close: end,
   };
 }
 
 // Kept with the tests; the tests run from the project's root.
-const configHome = resolvePath('e2e/webkit');
+const configHome = resolvePath('browsers/webkit');
 
 /**
  * @param {string} program

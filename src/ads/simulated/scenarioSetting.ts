@@ -1,13 +1,14 @@
+import type { AdScenario } from './adScenarios';
 import { parseConsent, parseScenario } from './parseScenario';
-import type { AdScenario } from './scenarios';
 import type { ConsentSetting } from './SimulatedConsent';
+import { appBuildSettings } from '../../config/buildSettings';
 
-/** The scenario the app was built with. */
+/** The ad scenario the app was built with. */
 export function scenarioFromEnvironment(): AdScenario {
-  return parseScenario(process.env.EXPO_PUBLIC_AD_SCENARIO);
+  return parseScenario(appBuildSettings().adScenario);
 }
 
 /** Whether the simulated network asks for consent, as the app was built. */
 export function consentFromEnvironment(): ConsentSetting {
-  return parseConsent(process.env.EXPO_PUBLIC_CONSENT);
+  return parseConsent(appBuildSettings().consent);
 }

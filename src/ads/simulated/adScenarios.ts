@@ -20,13 +20,16 @@ export type SimulatedOutcome =
       /** Where set, the interstitial fails to show, after its open delay, with this message. */
       readonly showFailure?: string;
     }
-  | { readonly result: 'error'; readonly delayMs?: number; readonly message?: string };
+  | { readonly result: 'error'; readonly delayMs?: number; readonly message?: string }
+  /** Never answered, as on a network that swallows the request: the place keeps its box. */
+  | { readonly result: 'pending'; readonly delayMs?: number };
 
-export const adScenarios = ['all-fill', 'facebook-fails', 'all-fail'] as const;
+export const adScenarios = ['all-fill', 'facebook-fails', 'all-fail', 'unanswered'] as const;
 export type AdScenario = (typeof adScenarios)[number];
 
 const fill: SimulatedOutcome = { result: 'fill' };
 const noFill: SimulatedOutcome = { result: 'error', message: 'No fill' };
+const pending: SimulatedOutcome = { result: 'pending' };
 
 /** How long each format takes to answer, unless a script says otherwise. */
 export const defaultDelayMs: Readonly<Record<AdFormat, number>> = {
@@ -41,6 +44,15 @@ export const defaultDelayMs: Readonly<Record<AdFormat, number>> = {
 export function scenarioDefaults(
   scenario: AdScenario,
 ): Readonly<Record<AdFormat, SimulatedOutcome>> {
+  if (scenario === 'unanswered') {
+    return {
+      facebookBanner: pending,
+      facebookNative: pending,
+      facebookInterstitial: pending,
+      googleBanner: pending,
+      googleInterstitial: pending,
+    };
+  }
   const facebook = scenario === 'all-fill' ? fill : noFill;
   const google = scenario === 'all-fail' ? noFill : fill;
   return {

@@ -94,7 +94,7 @@ module.exports = function e2ePage(op, query, arg) {
   // The focused element as a screen reader names it: its role (or, having none, its tag) and
   // its accessible name. Testing Library computes the name only while it matches one, so the
   // name matcher here records the name of the one element asked about and matches nothing.
-  if (op === 'focused') {
+  function focusedName() {
     const element = /** @type {HTMLElement | null} */ (document.activeElement);
     if (element === null) return 'nothing';
     const roles = dom.getRoles(element);
@@ -110,6 +110,87 @@ module.exports = function e2ePage(op, query, arg) {
     return `${role} ${name}`;
   }
 
+  /**
+   * @param {HTMLElement} element
+   * @returns {Box}
+   */
+  function rectOf(element) {
+    const box = element.getBoundingClientRect();
+    return { x: box.x, y: box.y, width: box.width, height: box.height };
+  }
+
+  /**
+   * Where a user would tap `element`: its centre, once it is wholly in view, keeps its place
+   * from one animation frame to the next, and nothing covers it; else why to wait.
+   * @param {HTMLElement} element
+   * @returns {Promise<{ value: Point }>}
+   */
+  function tapPoint(element) {
+    return new Promise((resolve) => {
+      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const before = rectOf(element);
+      /** @param {string} reason */
+      const wait = (reason) => resolve({ value: { wait: reason } });
+      const noFrame = setTimeout(() => wait('no animation frame came'), 1000);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          clearTimeout(noFrame);
+          const box = rectOf(element);
+          if (box.width === 0 || box.height === 0) return wait('it has no size');
+          if (JSON.stringify(box) !== JSON.stringify(before)) return wait('it is moving');
+          if (element.getAttribute('aria-disabled') === 'true') return wait('it is disabled');
+          const x = box.x + box.width / 2;
+          const y = box.y + box.height / 2;
+          const top = document.elementFromPoint(x, y);
+          if (top === null || !(top === element || element.contains(top))) {
+            return wait(`${top ? top.tagName.toLowerCase() : 'nothing'} is on top of it`);
+          }
+          resolve({ value: { x, y } });
+        }),
+      );
+    });
+  }
+
+  /**
+   * The answer of an operation on one element.
+   * @param {HTMLElement} element
+   */
+  function actOn(element) {
+    switch (op) {
+      case 'box':
+        return { value: rectOf(element) };
+      case 'attribute':
+        return { value: element.getAttribute(/** @type {string} */ (arg)) };
+      case 'text':
+        return { value: element.textContent };
+      case 'focus':
+        element.focus();
+        return { value: document.activeElement === element };
+      case 'scrollIntoView':
+        element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        return { value: null };
+      case 'scrollTo':
+        element.scrollTo(0, /** @type {number} */ (arg));
+        return { value: null };
+      case 'enabled':
+        return {
+          value:
+            !(/** @type {HTMLButtonElement} */ (element).disabled) &&
+            element.getAttribute('aria-disabled') !== 'true',
+        };
+      case 'style': {
+        const style = getComputedStyle(element);
+        const names = /** @type {string[]} */ (arg);
+        return { value: names.map((name) => style.getPropertyValue(name)) };
+      }
+      case 'point':
+        return tapPoint(element);
+      default:
+        throw new Error(`Unknown operation ${op}`);
+    }
+  }
+
+  if (op === 'focused') return focusedName();
   const found = query === null ? [] : find(query);
   if (op === 'count') return found.length;
   if (op === 'visible') {
@@ -119,66 +200,5 @@ module.exports = function e2ePage(op, query, arg) {
     });
   }
   if (found.length !== 1) return { found: found.length };
-  const element = /** @type {HTMLElement} */ (found[0]);
-  /** @returns {Box} */
-  const rect = () => {
-    const box = element.getBoundingClientRect();
-    return { x: box.x, y: box.y, width: box.width, height: box.height };
-  };
-  switch (op) {
-    case 'box':
-      return { value: rect() };
-    case 'attribute':
-      return { value: element.getAttribute(/** @type {string} */ (arg)) };
-    case 'text':
-      return { value: element.textContent };
-    case 'focus':
-      element.focus();
-      return { value: document.activeElement === element };
-    case 'scrollIntoView':
-      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      return { value: null };
-    case 'scrollTo':
-      element.scrollTo(0, /** @type {number} */ (arg));
-      return { value: null };
-    case 'enabled':
-      return {
-        value:
-          !(/** @type {HTMLButtonElement} */ (element).disabled) &&
-          element.getAttribute('aria-disabled') !== 'true',
-      };
-    case 'style': {
-      const style = getComputedStyle(element);
-      const names = /** @type {string[]} */ (arg);
-      return { value: names.map((name) => style.getPropertyValue(name)) };
-    }
-    case 'point':
-      return new Promise((resolve) => {
-        // Where a user would tap it: its centre, once it is wholly in view, keeps its place
-        // from one animation frame to the next, and nothing covers it.
-        element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-        const before = rect();
-        /** @param {string} reason */
-        const wait = (reason) => resolve({ value: { wait: reason } });
-        const noFrame = setTimeout(() => wait('no animation frame came'), 1000);
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            clearTimeout(noFrame);
-            const box = rect();
-            if (box.width === 0 || box.height === 0) return wait('it has no size');
-            if (JSON.stringify(box) !== JSON.stringify(before)) return wait('it is moving');
-            if (element.getAttribute('aria-disabled') === 'true') return wait('it is disabled');
-            const x = box.x + box.width / 2;
-            const y = box.y + box.height / 2;
-            const top = document.elementFromPoint(x, y);
-            if (top === null || !(top === element || element.contains(top))) {
-              return wait(`${top ? top.tagName.toLowerCase() : 'nothing'} is on top of it`);
-            }
-            resolve({ value: { x, y } });
-          }),
-        );
-      });
-    default:
-      throw new Error(`Unknown operation ${op}`);
-  }
+  return actOn(/** @type {HTMLElement} */ (found[0]));
 };
