@@ -5,16 +5,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { engine, openApp, sharedBrowser, violations } from './browser';
-import { controlled, reloaded } from './worker';
+import { controlled, reloaded, secureNginx, testSite } from './worker';
 import { button, closeAd, press } from '../browsers/driver.mjs';
 import { headScriptFor } from '../browsers/engines.mjs';
 import { type Nginx, startNginx } from '../browsers/hosting.mjs';
 import { rawGet } from '../browsers/rawGet.mjs';
+import { SITE_NAME } from '../browsers/secureSite.mjs';
 import { HOST_FILES } from '../hosting/rules.mjs';
 import { staticAnswerFor, staticHeadersFor } from '../hosting/staticHost.mjs';
 import { scriptHash } from '../scripts/web/page.mjs';
 
-const browser = sharedBrowser();
+const site = testSite();
+const browser = sharedBrowser({ secureName: site.trust });
 const headScript = headScriptFor(engine);
 let nginx: Nginx;
 beforeAll(async () => {
@@ -100,9 +102,11 @@ test('every file the export writes: a year under a hashed name, revalidated unde
   expect(wrong).toEqual([]);
 });
 
-test('in the browser: the worker takes the page, an address and its reload open their screen, under the policy', async () => {
-  const app = await openApp(browser(), 'all-fill', nginx.url);
+test('in the browser, under its name over TLS: the worker takes the page, an address and its reload open their screen, under the policy', async () => {
+  const secure = await secureNginx(site);
+  const app = await openApp(browser(), 'all-fill', secure.url);
   await button(app, 'Quillon for MCPE').waitFor();
+  expect(await app.run('location.hostname')).toBe(SITE_NAME);
   await controlled(app);
   // `/` with a query of its own is the pre-rendered page from the worker too.
   await app.visit('/?ref=x&ads=all-fill');
@@ -127,6 +131,7 @@ test('in the browser: the worker takes the page, an address and its reload open 
   expect(await app.errors()).toEqual([]);
   expect(await violations(app)).toEqual([]);
   await app.close();
+  await secure.close();
 });
 
 // Each security header, by name: a header dropped from the rules fails here, whatever the

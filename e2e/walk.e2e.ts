@@ -1,14 +1,27 @@
 import { openApp, screenshot, sharedBrowser, violations } from './browser';
+import { secureNginx, testSite } from './worker';
 import { button, closeAd, press, pressBack } from '../browsers/driver.mjs';
+import type { Nginx } from '../browsers/hosting.mjs';
+import { SITE_NAME } from '../browsers/secureSite.mjs';
 
-const browser = sharedBrowser();
+// The walk as a user of a real host takes it: the app under its own name over TLS, behind nginx
+// with the hosting rules, its worker and its policy in force.
+const site = testSite();
+const browser = sharedBrowser({ secureName: site.trust });
+let nginx: Nginx;
+beforeAll(async () => {
+  nginx = await secureNginx(site);
+});
+afterAll(() => nginx.close());
 
 describe.each([
   { scenario: 'all-fill', fallback: false },
   { scenario: 'facebook-fails', fallback: true },
 ])('the walk through the app with the $scenario ads', ({ scenario, fallback }) => {
   test('welcome, menu, a category, favourites, details and the rate dialog', async () => {
-    const app = await openApp(browser(), scenario);
+    const app = await openApp(browser(), scenario, nginx.url);
+    expect(await app.run('location.hostname')).toBe(SITE_NAME);
+    expect(await app.run('window.isSecureContext')).toBe(true);
     const shot = (name: string) => screenshot(app, `${scenario}-${name}`);
 
     // Welcome: the native ad at the top, the button under it.
