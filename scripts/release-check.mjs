@@ -242,7 +242,10 @@ function nativeProblems(copy, environment) {
       env,
     );
     if (prebuild.status !== 0) {
-      return [`expo prebuild -p ${platform} failed:\n${prebuild.stdout}${prebuild.stderr}`];
+      return {
+        problems: [`expo prebuild -p ${platform} failed:\n${prebuild.stdout}${prebuild.stderr}`],
+        summary: [],
+      };
     }
   }
   const check = run(
