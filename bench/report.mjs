@@ -42,12 +42,8 @@ export function row(metric, builds, names, format) {
   return [metric, ...cells, ...refs];
 }
 
-export function printTable(title, names, rows) {
-  const head = [
-    'metric',
-    ...names.map((name) => `${name}: median (min–max)`),
-    ...names.filter((name) => name !== 'app').map((name) => `app / ${name}`),
-  ];
+/** A table under its title: `head`, then `rows`, each column as wide as its widest cell. */
+export function printLines(title, head, rows) {
   const all = [head, ...rows];
   const widths = head.map((_, col) => Math.max(...all.map((r) => r[col].length)));
   console.log(title);
@@ -60,6 +56,15 @@ export function printTable(title, names, rows) {
     );
   }
   console.log('');
+}
+
+export function printTable(title, names, rows) {
+  const head = [
+    'metric',
+    ...names.map((name) => `${name}: median (min–max)`),
+    ...names.filter((name) => name !== 'app').map((name) => `app / ${name}`),
+  ];
+  printLines(title, head, rows);
 }
 
 /** A goal: `measured` against `limit`, printed with the figures it is judged on. */

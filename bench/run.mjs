@@ -10,7 +10,17 @@ import { chromium } from 'playwright-core';
 
 import { exportBuilds } from './exports.mjs';
 import { profiles } from './profiles.mjs';
-import { goal, kib, median, ms, printGoals, printTable, row, shift } from './report.mjs';
+import {
+  goal,
+  kib,
+  median,
+  ms,
+  printGoals,
+  printLines,
+  printTable,
+  row,
+  shift,
+} from './report.mjs';
 import { appTaps, baselineTaps, pushes } from './taps.mjs';
 import { coldStart, repeatVisit, viewport } from './visits.mjs';
 import {
@@ -252,13 +262,15 @@ async function memory() {
   };
 }
 
+/** The ad scenarios the taps are measured in: no ad, and every place filled. */
+const TAP_SCENARIOS = ['all-fail', 'all-fill'];
+
 /** Every tap of the walk, RUNS walks in each ad scenario, interleaved with the baseline's. */
 async function taps() {
-  const scenarios = ['all-fail', 'all-fill'];
   const runs = { baseline: [], 'all-fail': [], 'all-fill': [] };
   for (let i = 0; i < RUNS; i++) {
     runs.baseline.push(await baselineTaps(browser, servers.baseline.url, profiles.mobile));
-    for (const scenario of scenarios) {
+    for (const scenario of TAP_SCENARIOS) {
       runs[scenario].push(await appTaps(browser, servers.app.url, scenario, profiles.mobile));
     }
   }
@@ -274,7 +286,6 @@ if (!ONLY_TAPS) {
     measured[profile.name] = await visits(profile);
   }
   console.log(`Measuring heart presses: ${RUNS} runs of each…`);
-  hearts = { app: [], baseline: [] };
   for (let i = 0; i < RUNS; i++) {
     hearts.app.push(await appHeartRun());
     hearts.baseline.push(await baselineHeartRun());
@@ -419,23 +430,16 @@ function tapReport(runs) {
     const values = (key) => runs.baseline.map((walk) => walk[name][key]);
     lines.push([`baseline: ${name}`, cell(values('duration')), cell(values('toResult')), '', '']);
   }
-  const widths = header.map((_, col) => Math.max(...[header, ...lines].map((r) => r[col].length)));
-  console.log(`taps under the phone's CPU (× ${profiles.mobile.cpu}); ${RUNS} walks of each`);
-  for (const line of [header, ...lines]) {
-    console.log(
-      line
-        .map((text, col) => text.padEnd(widths[col]))
-        .join('  ')
-        .trimEnd(),
-    );
-  }
-  console.log('');
+  printLines(
+    `taps under the phone's CPU (× ${profiles.mobile.cpu}); ${RUNS} walks of each`,
+    header,
+    lines,
+  );
 
   const mid = (scenario, name, key) => median(column(scenario, name, key));
   const base = (name, key) => median(runs.baseline.map((walk) => walk[name][key]));
-  const scenarios = ['all-fail', 'all-fill'];
   return [
-    ...scenarios.map((scenario) => {
+    ...TAP_SCENARIOS.map((scenario) => {
       const worst = Math.max(...names.map((name) => mid(scenario, name, 'duration')));
       const which = names.find((name) => mid(scenario, name, 'duration') === worst);
       return goal(
@@ -445,7 +449,7 @@ function tapReport(runs) {
         `the longest median ${ms(worst)}, ${which} (at most 100 ms)`,
       );
     }),
-    ...scenarios.flatMap((scenario) =>
+    ...TAP_SCENARIOS.flatMap((scenario) =>
       pushes.map((name) =>
         ratioGoal(
           `${name}, tap to the result, app ${scenario} / baseline's bare push`,

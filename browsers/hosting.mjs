@@ -20,7 +20,7 @@ import { join, resolve } from 'node:path';
 import { findExecutable } from './executables.mjs';
 import { freePort } from './freePort.mjs';
 import { SITE_NAME } from './secureSite.mjs';
-import { scriptSources, scriptSrcInclude, securityHeaders } from '../hosting/rules.mjs';
+import { scriptSources, scriptSrcInclude } from '../hosting/rules.mjs';
 import { pageScriptHashes } from '../scripts/web/hostFiles.mjs';
 import { withPagesOf, WORKER_FILE } from '../scripts/web/worker.mjs';
 
@@ -37,17 +37,6 @@ export function findNginx() {
 export const noNginxMessage =
   'No nginx found. Install it (Debian: apt-get install nginx libnginx-mod-http-brotli-static) ' +
   'or set NGINX_PATH to the nginx executable, then run the tests again.';
-
-/**
- * The security headers of the hosting rules (hosting/rules.mjs) but the policy, whose script-src
- * names the inline scripts of the build that a server serves: it computes that itself.
- * @returns {Record<string, string>}
- */
-export function hostingHeaders() {
-  return Object.fromEntries(
-    securityHeaders("'self'").filter(([name]) => name !== 'Content-Security-Policy'),
-  );
-}
 
 /** Put into the page first: every Content-Security-Policy violation it meets, as a line. */
 export const violationRecorder = `(() => {

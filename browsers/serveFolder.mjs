@@ -1,7 +1,6 @@
 // @ts-check
-// The tests' server: the export served as a host serves it (scripts/web/server.mjs), with the
-// security headers of the hosting config on every answer.
-import { hostingHeaders } from './hosting.mjs';
+// The tests' server: the export served as a host serves it (scripts/web/server.mjs), the
+// security headers of the hosting rules on every answer.
 import { serveExport } from '../scripts/web/server.mjs';
 
 /**
@@ -12,5 +11,5 @@ import { serveExport } from '../scripts/web/server.mjs';
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export function serveFolder(root, { port = 0, headScript = null } = {}) {
-  return serveExport(root, { port, headScript, headers: hostingHeaders() });
+  return serveExport(root, { port, headScript });
 }

@@ -4,6 +4,7 @@
 // unit test fails while the file differs), the export writes them into the folder as the
 // `_headers` and `_redirects` that Netlify and Cloudflare Pages read, and the static server of
 // the tests and the benchmark (scripts/web/server.mjs) answers by them.
+import { escapeRegExp } from '../scripts/web/exported.mjs';
 
 /** A year, for a file whose name carries a content hash: it never changes under that name. */
 export const HASHED_CACHE = 'public, max-age=31536000, immutable';
@@ -116,7 +117,6 @@ export function missingFile(path) {
 }
 
 /** `text` as a regular expression that matches it as it stands. */
-const literal = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The README's copy and the file: hosting/nginx.conf as these rules give it. */
 export function nginxConfig() {
@@ -124,9 +124,11 @@ export function nginxConfig() {
     ([name, value]) => `add_header ${name} "${value}" always;`,
   );
   const addresses = APP_ADDRESSES.map((pattern) =>
-    pattern.endsWith('/*') ? `${literal(pattern.slice(1, -1))}.*` : literal(pattern.slice(1)),
+    pattern.endsWith('/*')
+      ? `${escapeRegExp(pattern.slice(1, -1))}.*`
+      : escapeRegExp(pattern.slice(1)),
   );
-  const hostFiles = HOST_FILES.map(literal).join('|');
+  const hostFiles = HOST_FILES.map(escapeRegExp).join('|');
   return `# The web app's hosting rules for nginx, written from hosting/rules.mjs (npm run hosting:config):
 # edit those, not this file. Include it in the server block whose root is the exported folder,
 # after the export's _script-src.conf; the http block includes nginx's own mime.types, as

@@ -20,8 +20,6 @@ import {
   securityHeaders,
 } from '../../hosting/rules.mjs';
 
-export { cacheControl };
-
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -131,20 +129,20 @@ export function requestPath(target) {
 
 /**
  * Serves `root` on 127.0.0.1. A `headScript` goes first into each page's head, to run before the
- * app's scripts (a test's set-up), and the policy names it with the pages' own scripts;
- * `headers` go on every answer, over the rules' own. Returns the address and close(), which also drops the
+ * app's scripts (a test's set-up), and the policy names it with the pages' own scripts. Every
+ * answer carries the rules' security headers. Returns the address and close(), which also drops the
  * connections the browser keeps open, so that the server is gone at once (as a test of the
  * offline app needs).
  * @param {string} root
- * @param {{ port?: number, headScript?: string | null, headers?: Record<string, string> }} [options]
+ * @param {{ port?: number, headScript?: string | null }} [options]
  */
-export function serveExport(root, { port = 0, headScript = null, headers: extra = {} } = {}) {
+export function serveExport(root, { port = 0, headScript = null } = {}) {
   const files = load(root, headScript);
   const index = files.get('/index.html');
   // The policy names every page's inline scripts, as the export's include does for nginx.
   const pages = [...files].filter(([url]) => url.endsWith('.html'));
   const sources = scriptSources(pageScriptHashes(pages.map(([, file]) => file.body.toString())));
-  const security = { ...Object.fromEntries(securityHeaders(sources)), ...extra };
+  const security = Object.fromEntries(securityHeaders(sources));
   const server = createServer((request, response) => {
     const path = requestPath(request.url ?? '/');
     if (path === null) {

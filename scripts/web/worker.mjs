@@ -8,9 +8,9 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { FALLBACK_PAGE } from './pages.mjs';
-import { HOST_FILES, NOT_FOUND_PAGE } from '../../hosting/rules.mjs';
+import { HOST_FILES, NOT_FOUND_PAGE, WORKER } from '../../hosting/rules.mjs';
 
-export const WORKER_FILE = 'sw.js';
+export const WORKER_FILE = WORKER;
 
 /** The tag by which the page names its worker to the app (src/platform/serviceWorker.web.ts). */
 export const workerTag = `<meta name="service-worker" content="/${WORKER_FILE}" />`;

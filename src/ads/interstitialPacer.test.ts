@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { facebookResultTexts, facebookValueText } from './facebookText';
 import { createInterstitialPacer } from './interstitialPacer';
-import { createInterstitialSequence, type InterstitialFields } from './interstitialSequence';
+import { createInterstitialSequence } from './interstitialSequence';
 import type {
   FacebookAdsClient,
   FacebookInterstitialResult,
@@ -12,7 +12,7 @@ import type {
   GoogleInterstitialAd,
   GoogleInterstitialListener,
 } from './types';
-import type { ScreenState } from '../state/useScreenState';
+import { openInterstitialScreen } from '../test/fakes';
 import { captureLog } from '../test/log';
 
 beforeEach(() => jest.useFakeTimers());
@@ -287,17 +287,6 @@ function fakeGoogle(plan: Plan, record: Record): GoogleAdsClient {
   };
 }
 
-function screenState(): ScreenState<InterstitialFields> {
-  const fields: InterstitialFields = { useFacebookBanner: true, googleInterstitial: null };
-  return {
-    fields,
-    write: (change) => change(fields),
-    setState: (change) => change?.(fields),
-    isOpen: true,
-    onRelease: () => {},
-  };
-}
-
 async function run(plan: Plan) {
   const record = new Record();
   const log = captureLog();
@@ -305,7 +294,8 @@ async function run(plan: Plan) {
   const pacer = createInterstitialPacer(plan.intervalS);
   for (const opensAt of plan.screenOpensMs) {
     setTimeout(
-      () => createInterstitialSequence(screenState(), clients, pacer)._loadInterstitialAd(),
+      () =>
+        createInterstitialSequence(openInterstitialScreen(), clients, pacer)._loadInterstitialAd(),
       opensAt,
     );
   }

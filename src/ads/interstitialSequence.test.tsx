@@ -238,6 +238,17 @@ describe('the interstitial sequence', () => {
   });
 });
 
+/** Screens opened at once, each with the same pacer. */
+function Paced({ count, pacer }: { count: number; pacer: InterstitialPacer }) {
+  return (
+    <View>
+      {Array.from({ length: count }, (_, i) => (
+        <Opening key={i} name={String(i)} pacer={pacer} />
+      ))}
+    </View>
+  );
+}
+
 /** Opens one screen, then a new one (a new screen state, as each visit makes) on every press. */
 function Visits({ pacer }: { pacer?: InterstitialPacer }) {
   const [count, setCount] = useState(1);
@@ -342,17 +353,6 @@ describe('interstitial frequency', () => {
 });
 
 describe('full-screen ads that open late', () => {
-  /** Screens opened at once, each with the same pacer. */
-  function Together({ count, pacer }: { count: number; pacer: InterstitialPacer }) {
-    return (
-      <View>
-        {Array.from({ length: count }, (_, i) => (
-          <Opening key={i} name={String(i)} pacer={pacer} />
-        ))}
-      </View>
-    );
-  }
-
   // The first screen's Google interstitial is made at 650 ms and loads at 2150; the second
   // screen, opened at 1000 ms, makes its own at 1650, which also loads at 2150. Each opens
   // 800 ms after its show.
@@ -391,10 +391,7 @@ describe('full-screen ads that open late', () => {
     const network = new SimulatedAdNetwork('facebook-fails')
       .script('facebookInterstitial', { result: 'error' }, { result: 'fill', delayMs: 700 })
       .script('googleInterstitial', { result: 'fill', delayMs: 50, openDelayMs: 500 });
-    const { log } = renderWithAds(
-      <Together count={2} pacer={createInterstitialPacer(0)} />,
-      network,
-    );
+    const { log } = renderWithAds(<Paced count={2} pacer={createInterstitialPacer(0)} />, network);
     // The first screen's Google ad loads at 700 ms and opens at 1200; the second screen's
     // Facebook one loads at 750, while the Google one is opening.
     advance(760);
@@ -408,17 +405,6 @@ describe('full-screen ads that open late', () => {
 });
 
 describe('interstitial pacing at show time, with 60 s', () => {
-  /** Screens opened at once, each with the same pacer. */
-  function Paced({ count, pacer }: { count: number; pacer: InterstitialPacer }) {
-    return (
-      <View>
-        {Array.from({ length: count }, (_, i) => (
-          <Opening key={i} name={String(i)} pacer={pacer} />
-        ))}
-      </View>
-    );
-  }
-
   const closeAd = () => fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
   const tooSoon = (who: string) => `${who} not shown: less than 60 s after the last interstitial`;
 

@@ -477,11 +477,10 @@ function facebookReleaseProblems(read) {
 function releaseProblems(read, environment) {
   const { settings, text } = read;
   const problems = [];
-  const origin = (key) => (read.source[key] === null ? ' (the default)' : '');
   for (const key of ['googleMobileAdsAndroidAppId', 'googleMobileAdsIosAppId']) {
     if (GOOGLE_APP_ID.exec(text[key] ?? '')?.[1] === GOOGLE_TEST_PUBLISHER) {
       problems.push(
-        `${named(read, key)} is Google's test app id ${text[key]}${origin(key)}: ${needsOwn}`,
+        `${named(read, key)} is Google's test app id ${text[key]}${origin(read, key)}: ${needsOwn}`,
       );
     }
   }
@@ -489,7 +488,7 @@ function releaseProblems(read, environment) {
     for (const key of units) {
       if (GOOGLE_AD_UNIT.exec(text[key] ?? '')?.[1] === GOOGLE_TEST_PUBLISHER) {
         problems.push(
-          `${named(read, key)} is Google's test unit ${text[key]}${origin(key)}: ${needsOwn}`,
+          `${named(read, key)} is Google's test unit ${text[key]}${origin(read, key)}: ${needsOwn}`,
         );
       }
     }
@@ -500,13 +499,13 @@ function releaseProblems(read, environment) {
     text.privacyPolicyUrl === undefined ? null : privacyAddressFault(text.privacyPolicyUrl);
   if (fault !== null) {
     problems.push(
-      `${named(read, 'privacyPolicyUrl')} is ${text.privacyPolicyUrl}${origin('privacyPolicyUrl')}, ` +
+      `${named(read, 'privacyPolicyUrl')} is ${text.privacyPolicyUrl}${origin(read, 'privacyPolicyUrl')}, ` +
         `${fault}: ${needsOwn} published privacy policy page`,
     );
   }
   if (settings.ads !== undefined && settings.ads !== 'live') {
     problems.push(
-      `EXPO_PUBLIC_ADS is "${settings.ads}"${origin('ads')}: a release build must be live, ` +
+      `EXPO_PUBLIC_ADS is "${settings.ads}"${origin(read, 'ads')}: a release build must be live, ` +
         'or it would show the simulated ads',
     );
   }

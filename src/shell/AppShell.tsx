@@ -57,11 +57,10 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   const firstScreenShown = useFirstScreenFaces();
   const update = useUpdateAfterFirstScreen(firstScreenShown);
   const hydrated = useHydrated();
-  const window = useWindowDimensions();
   const Overlay = adClients.Overlay;
 
   return (
-    <AppColumn hydrated={hydrated} window={window}>
+    <AppColumn hydrated={hydrated}>
       <PlatformServicesProvider services={services}>
         <AdClientsProvider clients={adClients}>
           {!firstScreenShown ? null : front.welcome ? (
@@ -154,15 +153,10 @@ function useUpdateAfterFirstScreen(firstScreenShown: boolean): AppUpdate | null 
 }
 
 /** The page's one landmark, a phone-wide column: centred on a quiet background when wider. */
-function AppColumn({
-  hydrated,
-  window,
-  children,
-}: {
-  hydrated: boolean;
-  window: { width: number; height: number };
-  children: ReactNode;
-}) {
+function AppColumn({ hydrated, children }: { hydrated: boolean; children: ReactNode }) {
+  // Read here, not in the shell: a resize redraws the column, and each screen that draws by the
+  // window's size reads it itself (useScreenSize).
+  const window = useWindowDimensions();
   const column = screenSizeFor(window);
   // The pre-rendered page knows no window: it fills the page, and its own style sheet narrows it
   // to the column on a wide window (scripts/web/prerender.web.tsx), as the measured sizes do here.

@@ -1,6 +1,8 @@
+import type { InterstitialFields } from '../ads/interstitialSequence';
 import type { ConsentClient, ConsentInfo } from '../ads/types';
 import type { ShareSheet } from '../platform/shareSheet';
 import type { RequestHeaders, UrlLauncher } from '../platform/urlLauncher';
+import type { ScreenState } from '../state/useScreenState';
 
 /** A URL launcher that records what it was asked; `openable` decides the can-open answer. */
 export class FakeUrlLauncher implements UrlLauncher {
@@ -75,4 +77,16 @@ export class FakeConsentClient implements ConsentClient {
     this.calls.push(call);
     return new Promise((resolve, reject) => this.waiting.push({ call, resolve, reject }));
   }
+}
+
+/** A screen's state as an interstitial sequence sees it: its two fields, open for good. */
+export function openInterstitialScreen(): ScreenState<InterstitialFields> {
+  const fields: InterstitialFields = { useFacebookBanner: true, googleInterstitial: null };
+  return {
+    fields,
+    write: (change) => change(fields),
+    setState: (change) => change?.(fields),
+    isOpen: true,
+    onRelease: () => {},
+  };
 }

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { ScreenState } from '../../state/useScreenState';
 import { advance } from '../../test/adHost';
 import { fakeGoogleMobileAds, type FakeInterstitialAd } from '../../test/fakeGoogleMobileAds';
+import { openInterstitialScreen } from '../../test/fakes';
 import { captureLog } from '../../test/log';
 import { unavailableFacebookClient } from '../facebook/unavailableFacebookClient';
 import { createInterstitialPacer } from '../interstitialPacer';
-import { createInterstitialSequence, type InterstitialFields } from '../interstitialSequence';
+import { createInterstitialSequence } from '../interstitialSequence';
 import { googleInterstitialAdUnitId } from '../settings';
 import {
   type AdClients,
@@ -264,24 +264,12 @@ describe('the Google interstitial over the SDK', () => {
     expect(sdkAd.destroys).toBe(0);
   });
 
-  /** A screen's state as the sequence sees it, open for the whole test. */
-  function openScreen(): ScreenState<InterstitialFields> {
-    const fields: InterstitialFields = { useFacebookBanner: true, googleInterstitial: null };
-    return {
-      fields,
-      write: (change) => change(fields),
-      setState: (change) => change?.(fields),
-      isOpen: true,
-      onRelease: () => {},
-    };
-  }
-
   test('in the interstitial sequence of a live build: Facebook errors, Google loads, shows, closes', () => {
     const log = captureLog();
     const { fake, google } = liveClient();
     const clients: AdClients = { facebook: unavailableFacebookClient, google };
     createInterstitialSequence(
-      openScreen(),
+      openInterstitialScreen(),
       clients,
       createInterstitialPacer(0),
     )._loadInterstitialAd();
@@ -315,7 +303,7 @@ describe('the Google interstitial over the SDK', () => {
       const clients: AdClients = { facebook: unavailableFacebookClient, google };
       const pacer = createInterstitialPacer(60);
       for (let i = 0; i < 2; i += 1) {
-        createInterstitialSequence(openScreen(), clients, pacer)._loadInterstitialAd();
+        createInterstitialSequence(openInterstitialScreen(), clients, pacer)._loadInterstitialAd();
         advance(0);
       }
       for (const sdkAd of fake.interstitials) sdkAd.presentation = presentation;
