@@ -171,6 +171,23 @@ describe('export-web', () => {
     expect(files.some((name) => /^stackModules-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
   });
 
+  test('the scripts fetched later are compiled whole as they arrive; the pages’ own are not', () => {
+    const folder = path.join(out, '_expo/static/js/web');
+    const pages = ['index.html', 'app.html'].map((name) =>
+      readFileSync(path.join(out, name), 'utf8'),
+    );
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
+    const named = pages.flatMap((page) => [...page.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)]);
+    const later = scripts.filter((name) => !named.some(([, src]) => src!.endsWith(`/${name}`)));
+    const hinted = scripts.filter((name) =>
+      readFileSync(path.join(folder, name), 'utf8').startsWith(hint),
+    );
+    expect(hinted).toEqual(later);
+    expect(hinted.some((name) => name.startsWith('stackModules-'))).toBe(true);
+    for (const page of pages) expect(page).not.toContain(hint.trim());
+  });
+
   test('a Brotli file beside each compressible file, none beside the compressed ones', () => {
     const files = filesBelow(out);
     const compressed = files.filter((file) => file.endsWith('.br'));
