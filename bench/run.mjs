@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { firstVisitBytes, releaseBytes } from './bytes.mjs';
 import { exportBuilds } from './exports.mjs';
 import { profiles } from './profiles.mjs';
 import {
@@ -35,8 +36,10 @@ import { inlineScripts } from '../scripts/web/page.mjs';
 import { serveExport } from '../scripts/web/server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=taps measures the taps alone, for work on them; the goals are those of a full run.
+// BENCH_ONLY=taps measures the taps alone, for work on them, BENCH_ONLY=bytes the bytes over the
+// wire alone (they need no quiet machine); the goals are those of a full run.
 const ONLY_TAPS = process.env.BENCH_ONLY === 'taps';
+const ONLY_BYTES = process.env.BENCH_ONLY === 'bytes';
 const PRESSES = 20;
 const WALKS = 30;
 
@@ -53,8 +56,8 @@ const dirs = exportBuilds(root, ['app', 'baseline', 'floor']);
 // -- what is shipped ---------------------------------------------------------------------------
 
 /**
- * A build's scripts: its files, and the app's own inline in its page (once, for both pages), its
- * pieces together as the page carries them, so that they are compressed as one.
+ * A build's scripts: its files, and the app's own inline in its page (its pieces together as the
+ * page carries them, so that they are compressed as one) where no file holds the same text.
  */
 function scripts(dir) {
   const js = join(dir, '_expo/static/js/web');
@@ -62,8 +65,9 @@ function scripts(dir) {
   const files = readdirSync(js)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(join(js, name)));
-  if (inline.length === 0) return files;
-  return [...files, Buffer.from(inline.map(({ body }) => body).join('\n'))];
+  const page = Buffer.from(inline.map(({ body }) => body).join('\n'));
+  if (inline.length === 0 || files.some((file) => file.equals(page))) return files;
+  return [...files, page];
 }
 
 function jsBytes(dir) {
@@ -277,10 +281,23 @@ async function taps() {
   return runs;
 }
 
+/**
+ * What each build's first visit carries over the wire, until the app's worker has installed, and
+ * a release of the app for a user who has the previous build.
+ */
+async function wireBytes() {
+  const first = {};
+  for (const name of builds) {
+    first[name] = await firstVisitBytes(browser, dirs[name], targets[name].worker);
+  }
+  return { first, release: await releaseBytes(browser, dirs.app) };
+}
+
 const measured = {};
 let hearts = { app: [], baseline: [] };
 let heap = null;
-if (!ONLY_TAPS) {
+let wire = null;
+if (!ONLY_TAPS && !ONLY_BYTES) {
   for (const profile of Object.values(profiles)) {
     console.log(`Measuring ${profile.name}: a warm-up, then ${RUNS} interleaved runs of each…`);
     measured[profile.name] = await visits(profile);
@@ -293,10 +310,17 @@ if (!ONLY_TAPS) {
   console.log(`Walking every screen ${WALKS + 1} times…`);
   heap = await memory();
 }
-console.log(
-  `Measuring taps under the phone's CPU (× ${profiles.mobile.cpu}): ${RUNS} walks of each…`,
-);
-const tapRuns = await taps();
+if (!ONLY_TAPS) {
+  console.log('Counting the bytes over the wire: a first visit of each, a release of the app…');
+  wire = await wireBytes();
+}
+let tapRuns = null;
+if (!ONLY_BYTES) {
+  console.log(
+    `Measuring taps under the phone's CPU (× ${profiles.mobile.cpu}): ${RUNS} walks of each…`,
+  );
+  tapRuns = await taps();
+}
 
 await browser.close();
 for (const server of Object.values(servers)) await server.close();
@@ -404,6 +428,46 @@ function startReport() {
   ];
 }
 
+/** The bytes' table; returns its goal. */
+function bytesReport({ first, release }) {
+  const pick = (key) => Object.fromEntries(builds.map((name) => [name, first[name][key]]));
+  const count = (value) => String(value);
+  printLines(
+    "bytes over the wire, headers included, every request the worker makes with the page's; localhost",
+    [
+      'metric',
+      ...builds,
+      ...builds.filter((name) => name !== 'app').map((name) => `app / ${name}`),
+    ],
+    [
+      row(
+        'first visit to /, until its worker has installed (or all is in)',
+        pick('bytes'),
+        builds,
+        kib,
+      ),
+      row('its requests', pick('requests'), builds, count),
+      row('its distinct files, compressed, each once', pick('files'), builds, kib),
+      row(
+        'a release, one text changed, for a user of the previous build',
+        { app: release.bytes },
+        builds,
+        kib,
+      ),
+      row('its requests', { app: release.requests }, builds, count),
+    ],
+  );
+  const { bytes, files } = first.app;
+  return [
+    goal(
+      'first visit to /, bytes over the wire / its distinct files',
+      bytes / files,
+      1.15,
+      `${kib(bytes)} / ${kib(files)} = ${(bytes / files).toFixed(2)} (at most 1.15)`,
+    ),
+  ];
+}
+
 /** The taps' table: each tap's Event Timing duration and its time to the result, per scenario. */
 function tapReport(runs) {
   const names = Object.keys(runs['all-fail'][0]);
@@ -476,6 +540,7 @@ const ratioGoal = (text, limit, a, b, format) =>
   goal(text, a / b, limit, versus(limit, a, b, format));
 
 console.log('');
-const startGoals = ONLY_TAPS ? [] : startReport();
-const tapGoals = tapReport(tapRuns);
-printGoals([...startGoals, ...tapGoals]);
+const startGoals = ONLY_TAPS || ONLY_BYTES ? [] : startReport();
+const bytesGoals = wire === null ? [] : bytesReport(wire);
+const tapGoals = tapRuns === null ? [] : tapReport(tapRuns);
+printGoals([...startGoals, ...bytesGoals, ...tapGoals]);

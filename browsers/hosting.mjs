@@ -27,6 +27,8 @@ import { withPagesOf, WORKER_FILE } from '../scripts/web/worker.mjs';
 // The tests run from the project's root.
 export const NGINX_CONFIG = resolve('hosting/nginx.conf');
 export const BROTLI_CONFIG = resolve('hosting/brotli.conf');
+/** The web guide, whose server blocks a host copies. */
+export const GUIDE = resolve('docs/web.md');
 const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
 
 /** @returns {string | null} */
@@ -57,6 +59,23 @@ const answers = (port) =>
     socket.on('error', () => done(false));
   });
 
+/**
+ * The guide's server block for port 80 as a host copies it, on `port` of 127.0.0.1 and under
+ * SITE_NAME in place of the guide's address and name, one line each.
+ * @param {number} port
+ * @returns {string[]}
+ */
+export function guideRedirectServer(port) {
+  const block = /^server \{\n  listen 80;\n[\s\S]*?\n\}$/m.exec(readFileSync(GUIDE, 'utf8'))?.[0];
+  if (block === undefined) throw new Error(`${GUIDE} has no server block for port 80`);
+  return block
+    .replace(/^ {2}listen \[::\]:80;\n/m, '')
+    .replace(/^ {2}listen 80;$/m, `  listen 127.0.0.1:${port};`)
+    .replace(/^ {2}server_name .*;$/m, `  server_name ${SITE_NAME};`)
+    .split('\n')
+    .map((line) => `  ${line}`);
+}
+
 /** @param {string} root */
 const hasBrotliFiles = (root) =>
   readdirSync(root, { recursive: true }).some((file) => String(file).endsWith('.br'));
@@ -65,6 +84,8 @@ const hasBrotliFiles = (root) =>
  * @typedef {object} Nginx
  * @property {string} url
  * @property {string | null} plainUrl with `tls`, the same site over plain HTTP under the same name
+ * @property {string | null} redirectUrl with `tls`, the guide's port-80 block, which sends every
+ *   address to https; under the same name, on a port of its own
  * @property {boolean} brotli whether nginx serves the .br files (the module is there, and the
  *   folder has them)
  * @property {(next: string) => Promise<void>} serve serves the folder `next` from now on, as a
@@ -80,7 +101,8 @@ const hasBrotliFiles = (root) =>
  * config, as the README's server block has it. A `headScript` comes first into the page's head.
  * @param {string} root
  * With `tls` it serves the site over TLS with HTTP/2 under SITE_NAME (`url`), as the README's
- * server block has it, and over plain HTTP under the same name on a second port (`plainUrl`).
+ * server block has it, over plain HTTP under the same name on a second port (`plainUrl`), and
+ * the guide's own port-80 block on a third (`redirectUrl`).
  * @param {{ headScript?: string | null, tls?: { certificate: string, key: string } }} [options]
  * @returns {Promise<Nginx>}
  */
@@ -99,6 +121,7 @@ export async function startNginx(root, { headScript = null, tls } = {}) {
   const brotli = existsSync(BROTLI_MODULE) && hasBrotliFiles(root);
   const port = await freePort();
   const plainPort = tls === undefined ? null : await freePort();
+  const redirectPort = tls === undefined ? null : await freePort();
   const siteBlock = [
     `    root ${site};`,
     `    include ${join(site, SCRIPT_SRC_INCLUDE)};`,
@@ -120,6 +143,7 @@ export async function startNginx(root, { headScript = null, tls } = {}) {
           `    listen 127.0.0.1:${plainPort};`,
           `    server_name ${SITE_NAME};`,
           ...siteBlock,
+          ...guideRedirectServer(/** @type {number} */ (redirectPort)),
         ];
   const temp = ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map(
     (name) => `  ${name}_temp_path ${join(dir, name)};`,
@@ -154,6 +178,7 @@ export async function startNginx(root, { headScript = null, tls } = {}) {
   return {
     url: tls === undefined ? `http://127.0.0.1:${port}/` : `https://${SITE_NAME}:${port}/`,
     plainUrl: plainPort === null ? null : `http://${SITE_NAME}:${plainPort}/`,
+    redirectUrl: redirectPort === null ? null : `http://${SITE_NAME}:${redirectPort}/`,
     brotli,
     async serve(next) {
       const link = join(dir, 'next-site');

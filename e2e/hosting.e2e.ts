@@ -198,6 +198,37 @@ test('every answer carries each security header and no version, and no script-sr
   );
 });
 
+test("the guide's port-80 block sends every address to https for good, with its path and query", async () => {
+  const secure = await secureNginx(site);
+  const redirect = new URL(secure.redirectUrl!);
+  const targets = [
+    '/',
+    '/?ref=x',
+    '/menu?ads=all-fail',
+    '/category/1/entry/3',
+    '/sw.js',
+    '/nowhere',
+  ];
+  const answers = [];
+  for (const target of targets) {
+    // Under the site's name, as a browser asks for it; the name resolves to 127.0.0.1.
+    const answer = await rawGet(`http://127.0.0.1:${redirect.port}${target}`, {
+      Host: `${SITE_NAME}:${redirect.port}`,
+    });
+    // Either permanent redirect: 301, which the guide's block sends, or 308.
+    const permanent = [301, 308].includes(answer.status);
+    answers.push({ target, permanent, location: answer.headers.location });
+  }
+  await secure.close();
+  expect(answers).toEqual(
+    targets.map((target) => ({
+      target,
+      permanent: true,
+      location: `https://${SITE_NAME}${target}`,
+    })),
+  );
+});
+
 test("nginx and the static hosts' _headers and _redirects give each file and address the same answer", async () => {
   const headers = readFileSync('dist/_headers', 'utf8');
   const redirects = readFileSync('dist/_redirects', 'utf8');

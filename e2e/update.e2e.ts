@@ -1,68 +1,15 @@
 // A new version reaching a user who keeps the app open: behind nginx, build A is served and
 // loaded, the host switches to build B, the worker's update check finds it, and the app says so.
-import { createHash } from 'node:crypto';
-import {
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { axeViolations } from './axe';
 import { openApp, sharedBrowser, violations } from './browser';
 import { controlled, reloaded, secureNginx, testSite } from './worker';
 import { type App, button, press } from '../browsers/driver.mjs';
 import type { Nginx } from '../browsers/hosting.mjs';
-import { writeHostFiles } from '../scripts/web/hostFiles.mjs';
-import { withScriptPolicy } from '../scripts/web/inline.mjs';
-import { writeWorker } from '../scripts/web/worker.mjs';
-
-const OLD_TEXT = 'Quillon for MCPE';
-const NEW_TEXT = 'Quillon for Minecraft PE';
-const HASHED = /([.-])[0-9a-f]{32}(\.[a-z0-9]+)$/;
-
-/**
- * A second export of `from` in `to` that differs in one text, as the export would write it:
- * each file whose text changed takes a new content hash into its name, the files that name it
- * follow, and the worker is generated anew.
- */
-async function secondBuild(from: string, to: string, before: string, after: string) {
-  cpSync(from, to, { recursive: true });
-  const texts = () =>
-    readdirSync(to, { recursive: true, encoding: 'utf8' }).filter((file) =>
-      /\.(js|html|json)$/.test(file),
-    );
-  let replace: [string, string][] = [[before, after]];
-  while (replace.length > 0) {
-    const renamed: [string, string][] = [];
-    for (const file of texts()) {
-      const path = join(to, file);
-      const old = readFileSync(path, 'utf8');
-      const replaced = replace.reduce((content, [a, b]) => content.replaceAll(a, b), old);
-      if (replaced === old) continue;
-      // A page's policy names its inline script by the hash of its text.
-      const text = file.endsWith('.html') ? withScriptPolicy(replaced) : replaced;
-      writeFileSync(path, text);
-      rmSync(`${path}.br`, { force: true });
-      if (!HASHED.test(file)) continue;
-      const hash = createHash('md5').update(text).digest('hex');
-      const name = basename(file).replace(HASHED, `$1${hash}$2`);
-      renameSync(path, join(dirname(path), name));
-      renamed.push([basename(file), name]);
-    }
-    replace = renamed;
-  }
-  // The hosts' files name the pages' new script hashes.
-  writeHostFiles(to);
-  await writeWorker(to);
-  // The worker is written anew: the export's Brotli copy of the old one must not answer for it.
-  rmSync(join(to, 'sw.js.br'), { force: true });
-}
+import { HASHED, NEW_TEXT, OLD_TEXT, secondBuild } from '../browsers/secondBuild.mjs';
 
 /**
  * An upload from build A to build B stopped half way, in the wrong order, in `to`: A's files with
@@ -100,7 +47,7 @@ let buildB: string;
 let halfUp: string;
 beforeAll(async () => {
   buildB = join(mkdtempSync(join(tmpdir(), 'quillon-build-b-')), 'dist');
-  await secondBuild('dist', buildB, OLD_TEXT, NEW_TEXT);
+  await secondBuild('dist', buildB);
   halfUp = join(dirname(buildB), 'half');
   halfUpload('dist', buildB, halfUp);
   nginx = await secureNginx(site);

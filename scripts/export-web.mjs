@@ -2,9 +2,9 @@
  * export-web.mjs — the web build as it is hosted: `expo export -p web`, then preload hints
  * for what the first screen draws, the web app manifest and its icons, the welcome screen
  * pre-rendered into index.html (the plain page kept as app.html for every other address), the
- * app's script inline in both pages (and the welcome button's face in index.html), a compile
- * hint atop the scripts fetched later (the root stack's), the Workbox service worker that
- * precaches every exported file, the hosts' files (hosting/rules.mjs: the
+ * app's script and the welcome button's face inline in index.html (app.html preloads the
+ * script's file), a compile hint atop the scripts fetched later (the root stack's), the Workbox
+ * service worker that precaches every exported file, the hosts' files (hosting/rules.mjs: the
  * static hosts' _headers and _redirects, nginx's include of the pages' script hashes, the 404
  * page), and a Brotli file beside each compressible one.
  *

@@ -57,7 +57,7 @@ describe('export-web', () => {
     }
   });
 
-  test("the plain page preloads the first screen's face and background picture, the pre-rendered one the picture: the picture at a high priority and at the screen's density", () => {
+  test("the plain page preloads the first screen's face and background picture and the app's script, the pre-rendered one the picture: the picture at a high priority and at the screen's density", () => {
     const preloadsOf = (html: string) =>
       [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"([^>]*)>/g)].map(
         ([, href, as, rest]) => ({
@@ -84,9 +84,16 @@ describe('export-web', () => {
         /^(\S+)\.([0-9a-f]{32})\.png 1x, \1\.\2@2x\.png 2x, \1\.\2@3x\.png 3x$/,
       ),
     };
+    const script = {
+      as: 'script',
+      href: expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/),
+      cors: false,
+      high: false,
+      srcset: undefined,
+    };
     const plain = preloadsOf(readFileSync(path.join(out, 'app.html'), 'utf8'));
     expect(preloadsOf(page)).toEqual([picture]);
-    expect(plain).toEqual([face, picture]);
+    expect(plain).toEqual([face, picture, script]);
     const files = plain.flatMap(({ href, srcset }) => [
       href,
       ...(srcset ?? '').split(', ').map((c) => c.split(' ')[0]!),
@@ -94,17 +101,13 @@ describe('export-web', () => {
     for (const href of files.filter(Boolean)) expect(existsSync(fileAt(out, href))).toBe(true);
   });
 
-  test('the worker precaches every file the app may fetch but the 2x and 3x pictures, hashed ones without a revision, each with the hash of its bytes', () => {
+  test('the worker precaches every file the app may fetch but the 2x and 3x pictures, each without a revision and with the hash of its bytes, in a cache of its build', () => {
     const address = /<meta name="service-worker" content="([^"]+)"/.exec(page)?.[1];
     expect(address).toBe('/sw.js');
     const worker = readFileSync(fileAt(out, address!), 'utf8');
     const entries = [
       ...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+"),integrity:"([^"]+)"/g),
-    ].map(([, url, revision, integrity]) => ({
-      url: url!,
-      revision: revision === 'null' ? null : revision,
-      integrity,
-    }));
+    ].map(([, url, revision, integrity]) => ({ url: url!, revision, integrity }));
     // The hosts' files and the 404 page are no part of the app.
     const notApp = ['sw.js', 'metadata.json', '404.html', '_headers', '_redirects'];
     const files = filesBelow(out).filter(
@@ -114,15 +117,24 @@ describe('export-web', () => {
     // The catalogue's 21 pictures at 2x and 3x, beside a few of the navigation library's icons.
     expect(variants.filter((file) => file.startsWith('assets/assets/images/'))).toHaveLength(42);
     const app = files.filter((file) => !variants.includes(file));
-    expect(entries.map((entry) => entry.url).sort()).toEqual(app);
+    // The pre-rendered page under `/`, the address a first visit fetched it by.
+    const fileOf = (url: string) => (url === './' ? 'index.html' : url);
+    expect(entries.map((entry) => fileOf(entry.url)).sort()).toEqual(app);
     // The variants a screen fetches are kept at run time, with the 1x as the offline answer.
     expect(worker).toContain('"density-variants"');
     for (const { url, revision, integrity } of entries) {
-      const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(url);
-      expect({ url, revised: revision !== null }).toEqual({ url, revised: !hashed });
-      const digest = createHash('sha384').update(readFileSync(fileAt(out, `/${url}`)));
-      expect({ url, integrity }).toEqual({ url, integrity: `sha384-${digest.digest('base64')}` });
+      // No revision, so that the worker's fetch may be answered from the HTTP cache.
+      const digest = createHash('sha384').update(readFileSync(fileAt(out, `/${fileOf(url)}`)));
+      expect({ url, revision, integrity }).toEqual({
+        url,
+        revision: 'null',
+        integrity: `sha384-${digest.digest('base64')}`,
+      });
     }
+    // Each build's precache under a name of its own, which its entries give.
+    expect(worker).toMatch(/prefix:"quillon-[0-9a-f]{16}"/);
+    // The previous build's precache goes once the new worker is active.
+    expect(worker).toContain('"-precache-"');
     // `/` is the pre-rendered page, whatever its query; every other navigation gets the plain one.
     expect(worker).toMatch(/ignoreURLParametersMatching:\[\/\.\/\]/);
     expect(worker).toMatch(/="app\.html",\w+\(\)\.createHandlerBoundToURL\(/);
@@ -150,24 +162,32 @@ describe('export-web', () => {
     expect(root(readFileSync(path.join(out, 'app.html'), 'utf8'))).toBe('');
   });
 
-  test("both pages carry the app's script inline in a few pieces, named by their hashes in their own policy, and no file of it", () => {
-    const pages = ['index.html', 'app.html'].map((name) =>
+  test("index.html carries the app's script inline in a few pieces, named by their hashes in its policy; app.html preloads and loads its file, and carries no script inline", () => {
+    const [index, plain] = ['index.html', 'app.html'].map((name) =>
       readFileSync(path.join(out, name), 'utf8'),
     );
     const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-    const [script, ...others] = pages.map((html) => {
-      const pieces = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body!);
-      expect(pieces.length).toBeGreaterThan(1);
-      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
-      expect(policy?.[1]).toBe(`script-src 'self' ${pieces.map(hash).join(' ')}`);
-      // The policy comes before the scripts it governs.
-      expect(policy!.index).toBeLessThan(html.indexOf('<script>'));
-      return pieces.join('\n');
-    });
-    expect(others).toEqual([script]);
-    expect(script).toContain('__d(');
+    const policyOf = (html: string) =>
+      /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    const pieces = [...index!.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body!);
+    expect(pieces.length).toBeGreaterThan(1);
+    const policy = policyOf(index!);
+    expect(policy?.[1]).toBe(`script-src 'self' ${pieces.map(hash).join(' ')}`);
+    // The policy comes before the scripts it governs.
+    expect(policy!.index).toBeLessThan(index!.indexOf('<script>'));
+    expect(pieces.join('\n')).toContain('__d(');
+
+    const src = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)" defer>/.exec(
+      plain!,
+    )?.[1];
+    expect(src).toBeDefined();
+    expect(plain).toContain(`<link rel="preload" href="${src}" as="script" />`);
+    expect(plain!.indexOf('as="script"')).toBeLessThan(plain!.indexOf('</head>'));
+    expect(plain).not.toContain('<script>');
+    expect(policyOf(plain!)?.[1]).toBe("script-src 'self'");
+    // The file is the same script as the welcome page's pieces.
+    expect(readFileSync(fileAt(out, src!), 'utf8')).toBe(pieces.join('\n'));
     const files = readdirSync(path.join(out, '_expo/static/js/web'));
-    expect(files.filter((name) => name.startsWith('index-'))).toEqual([]);
     expect(files.some((name) => /^stackModules-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
   });
 

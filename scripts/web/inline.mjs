@@ -1,15 +1,20 @@
 // The pages carry what the first screen needs in their own bytes. On a phone's network every
 // file the page names costs a round trip after the page's own (a quarter to half a second), and
 // the line stands idle meanwhile; what comes inside the page uses that time instead.
-// - The app's script, inline at the end of both pages: it arrives with the page, not a round
-//   trip later. It comes in a few script elements, a run of its modules each: the browser
-//   compiles an inline script on the main thread, and may take a turn between elements. Each
-//   page names them by their hashes in a policy of its own, in a meta element, since the hosting
+// - The app's script, inline at the end of the pre-rendered page: it arrives with the page, not a
+//   round trip later. It comes in a few script elements, a run of its modules each: the browser
+//   compiles an inline script on the main thread, and may take a turn between elements. The page
+//   names them by their hashes in a policy of its own, in a meta element, since the hosting
 //   config's header cannot know the hashes of a build.
+// - The plain page, which every deep address gets, keeps the script as its hashed file, with a
+//   preload hint in its head, rather than a second copy of the pre-rendered page's inline
+//   script: the worker fetches one or the other on a first visit to `/`, at the same cost, but
+//   the copy would be the same script under a page's name (and the 404 page's). A deep address
+//   opened cold pays a round trip for the file (docs/web.md weighs the two).
 // - The welcome button's face, as a data address in the pre-rendered page's rule: the button
 //   paints with the markup. The plain page, which the app renders, keeps the file and its
 //   preload hint.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
@@ -107,9 +112,12 @@ export function withInlineFace(html, href, face) {
     .replace(new RegExp(`[ \\t]*<link rel="preload" href="${escapeRegExp(href)}"[^>]*>\\n?`), '');
 }
 
+/** The preload hint for the script file at `src`, which the page runs at its end. */
+export const scriptPreloadTag = (src) => `<link rel="preload" href="${src}" as="script" />`;
+
 /**
- * Puts the app's script into index.html and FALLBACK_PAGE in `dir`, and the first screen's face
- * into index.html, and removes the script's file, which no page names any longer.
+ * Puts the app's script and the first screen's face into index.html in `dir`, and a preload
+ * hint for the script's file into FALLBACK_PAGE, which keeps loading it.
  */
 export function inlinePages(dir) {
   const index = path.join(dir, 'index.html');
@@ -117,17 +125,16 @@ export function inlinePages(dir) {
   const match = ENTRY_SCRIPT.exec(readFileSync(index, 'utf8'));
   if (match === null) throw new Error("index.html does not load the app's script");
   const [element, src] = match;
-  const file = path.join(dir, ...src.split('/'));
-  const script = readFileSync(file, 'utf8');
+  const script = readFileSync(path.join(dir, ...src.split('/')), 'utf8');
   const faceHref = exportedAddress(dir, FIRST_SCREEN_FACE);
+  const face = readFileSync(path.join(dir, faceHref));
   const pages = [
-    [index, (html) => withInlineFace(html, faceHref, readFileSync(path.join(dir, faceHref)))],
-    [plain, (html) => html],
+    [index, (html) => withInlineFace(withInlineScript(html, element, script), faceHref, face)],
+    [plain, (html) => withScriptPolicy(addToHead(html, [scriptPreloadTag(src)]))],
   ];
-  for (const [page, more] of pages) {
-    const html = more(withInlineScript(readFileSync(page, 'utf8'), element, script));
+  for (const [page, edit] of pages) {
+    const html = edit(readFileSync(page, 'utf8'));
     checkInlineScripts(html, path.basename(page));
     writeFileSync(page, html);
   }
-  rmSync(file);
 }

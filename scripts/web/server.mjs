@@ -143,6 +143,8 @@ export function serveExport(root, { port = 0, headScript = null } = {}) {
   const pages = [...files].filter(([url]) => url.endsWith('.html'));
   const sources = scriptSources(pageScriptHashes(pages.map(([, file]) => file.body.toString())));
   const security = Object.fromEntries(securityHeaders(sources));
+  const sockets = new Set();
+  const answers = [];
   const server = createServer((request, response) => {
     const path = requestPath(request.url ?? '/');
     if (path === null) {
@@ -180,12 +182,19 @@ export function serveExport(root, { port = 0, headScript = null } = {}) {
     headers['Content-Length'] = body.length;
     response.writeHead(status, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
+    answers.push({ path, status, body: body.length });
   });
+  server.on('connection', (socket) => sockets.add(socket));
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: bound } = server.address();
       resolve({
         url: `http://127.0.0.1:${bound}/`,
+        port: bound,
+        traffic: () => ({
+          bytes: [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0),
+          answers: [...answers],
+        }),
         close: () =>
           new Promise((done) => {
             server.close(done);

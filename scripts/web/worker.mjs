@@ -5,18 +5,15 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 import { FALLBACK_PAGE } from './pages.mjs';
-import { HOST_FILES, NOT_FOUND_PAGE, WORKER } from '../../hosting/rules.mjs';
+import { HOST_FILES, INDEX_PAGE, NOT_FOUND_PAGE, WORKER } from '../../hosting/rules.mjs';
 
 export const WORKER_FILE = WORKER;
 
 /** The tag by which the page names its worker to the app (src/platform/serviceWorker.web.ts). */
 export const workerTag = `<meta name="service-worker" content="/${WORKER_FILE}" />`;
-
-/** A content hash in the file name: such a file never changes under its name. */
-export const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 
 /** A picture's 2x or 3x file: a screen fetches the one of its density only. */
 export const DENSITY_VARIANT = /@[23]x\.(?:png|jpe?g)$/;
@@ -37,22 +34,42 @@ export function withPagesOf(worker, pages) {
 }
 
 /**
- * A precache entry with the Subresource Integrity hash of its file as exported. The worker's
- * fetch of the file fails where the host sends other bytes (build A's page under build B's
- * worker, in an upload half done), and so does its install: the running worker stays, and the
- * next update check tries again.
+ * The precache's entries, each with the Subresource Integrity hash of its file as exported and
+ * no revision, and the pre-rendered page under `/`, the address a first visit fetched it by.
+ *
+ * Workbox fetches an entry that has a revision with `cache: 'reload'` (PrecacheController's
+ * install), past the HTTP cache, and generateSW gives the precache no plugin that could change
+ * that: the page that a first visit has just brought would come a second time. An entry without
+ * a revision is fetched with the default mode, so the HTTP cache answers what the page fetched:
+ * a hashed file as it is, a page (`no-cache`) after a revalidation, a 304 while it has not
+ * changed. The integrity hash is what ties each entry to its build: the worker's fetch fails
+ * where the host sends other bytes (build A's page under build B's worker, in an upload half
+ * done), and so does its install: the running worker stays, and the next check tries again.
  */
 export function withIntegrity(dir) {
   return (entries) => ({
-    manifest: entries.map((entry) => {
-      const file = path.join(dir, ...entry.url.split('/'));
-      return { ...entry, integrity: integrity(readFileSync(file)) };
-    }),
+    manifest: entries.map((entry) => ({
+      ...entry,
+      url: entry.url === INDEX_PAGE ? './' : entry.url,
+      revision: null,
+      integrity: integrity(readFileSync(path.join(dir, ...entry.url.split('/')))),
+    })),
   });
 }
 
+/**
+ * A name for the build's precache, from its entries: without revisions, an entry's cache key is
+ * its address, so each build keeps its files in a cache of its own, and a new worker does not
+ * take the previous build's page for its own. `cleanupOutdatedCaches` drops the previous
+ * build's cache once the new worker is active.
+ */
+export function buildId(manifest) {
+  const entries = manifest.map(({ url, integrity: hash }) => `${url} ${hash}`).join('\n');
+  return `quillon-${createHash('sha256').update(entries).digest('hex').slice(0, 16)}`;
+}
+
 export async function writeWorker(dir) {
-  const { count, size, warnings } = await generateSW({
+  const files = {
     globDirectory: dir,
     globPatterns: ['**/*'],
     // metadata.json is the export's own record, not part of the app.
@@ -69,17 +86,20 @@ export async function writeWorker(dir) {
       '**/*@[23]x.*',
     ],
     manifestTransforms: [withIntegrity(dir)],
+    // The catalogue's MaterialIcons font is the largest file, at 357 KiB.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  };
+  const { manifestEntries } = await getManifest(files);
+  const { count, size, warnings } = await generateSW({
+    ...files,
+    cacheId: buildId(manifestEntries),
     swDest: path.join(dir, WORKER_FILE),
     // Relative to the worker's own address, which is the root of the app. `/` itself is a
-    // precached page (index.html, by Workbox's directory index), answered before the fallback.
+    // precached page, answered before the fallback.
     navigateFallback: FALLBACK_PAGE,
     // `/` whatever its query (`/?ref=…`, the app's own `?ads=…`) is the pre-rendered page: the
     // app reads the query from the location, and no precached file has one.
     ignoreURLParametersMatching: [/./],
-    // A hashed name is its own revision; the worker may take it from the HTTP cache.
-    dontCacheBustURLsMatching: HASHED,
-    // The catalogue's MaterialIcons font is the largest file, at 357 KiB.
-    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // The first worker takes the page that registered it, so that page's later fetches (the
     // screens' scripts) already come from the cache. A new version waits for every tab of the
     // old one to close, or for the page to send SKIP_WAITING (the app's "Reload"; generateSW
