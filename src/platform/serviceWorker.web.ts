@@ -137,3 +137,19 @@ function watchInstalls(
     });
   });
 }
+
+/**
+ * Resolves once the page's fetches go through the worker, which then keeps what they bring for
+ * offline use: at once where a worker controls the page, or where the page has none to register.
+ */
+export function workerInControl({
+  address = namedWorker(),
+  supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
+}: Pick<WebServiceWorkerOptions, 'address' | 'supported'> = {}): Promise<void> {
+  if (!supported || !address || navigator.serviceWorker.controller !== null) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+  });
+}

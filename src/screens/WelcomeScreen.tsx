@@ -15,6 +15,8 @@ const background = imageFor('assets/images/addons.png');
 /** The button's label, and its element's id, which the web export's pre-render names. */
 export const WELCOME_LABEL = 'Quillon for MCPE';
 export const WELCOME_LABEL_ID = 'welcome-label';
+/** The screen that the welcome button opens in its place. */
+export const WELCOME_NEXT = 'MenuScreen';
 
 /**
  * The first screen: the background picture, the native ad at the top and the button on to
@@ -44,7 +46,7 @@ export function WelcomeScreen() {
               raised
               label={WELCOME_LABEL}
               labelID={WELCOME_LABEL_ID}
-              onPress={() => navigator.replace('MenuScreen')}
+              onPress={() => navigator.replace(WELCOME_NEXT)}
             />
           </View>
         </ScrollView>

@@ -1,7 +1,16 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { createElement, type ReactNode, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Activity,
+  createElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from './afterFirstPaint';
@@ -16,7 +25,11 @@ import { createDefaultAdClients } from '../ads/clients';
 import type { AdClients } from '../ads/types';
 import { UpdateNotice } from '../components/UpdateNotice';
 import { leaveWelcome, opensAtWelcome, showWelcomeAddress } from '../navigation/linking';
-import type { GeneratedRoute, RootStackParamList } from '../navigation/routeTable';
+import {
+  type GeneratedRoute,
+  generateRoute,
+  type RootStackParamList,
+} from '../navigation/routeTable';
 import { createWelcomeNavigator, WelcomeNavigatorContext } from '../navigation/welcomeNavigator';
 import type { AppUpdate } from '../platform/appUpdate';
 import { debugLog, errorText } from '../platform/debugLog';
@@ -26,8 +39,8 @@ import {
   type PlatformServices,
   PlatformServicesProvider,
 } from '../platform/services';
-import { registerServiceWorker } from '../platform/serviceWorker';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { registerServiceWorker, workerInControl } from '../platform/serviceWorker';
+import { WELCOME_NEXT, WelcomeScreen } from '../screens/WelcomeScreen';
 import { useHydrated } from '../state/useHydrated';
 import { screenSizeFor } from '../utility/screenUtil';
 
@@ -36,14 +49,25 @@ export const APP_ROOT_ID = 'app';
 /** Around the column on a wide window. */
 export const QUIET_BACKGROUND = '#ECEFF1';
 
-/** What the root view shows: the welcome screen on its own, or the root stack. */
-type Front = { welcome: true } | { welcome: false; firstRoute: GeneratedRoute | null };
+/**
+ * What the root view shows: the welcome screen on its own, or the root stack. While the welcome
+ * screen shows, the stack may be built ahead, hidden, at the route that the button opens.
+ */
+type Front =
+  | { welcome: true; ahead: GeneratedRoute | null }
+  | { welcome: false; firstRoute: GeneratedRoute | null };
 
 interface Props {
   ads?: AdClients;
   services?: PlatformServices;
   /** The root navigator's container, for a caller that acts as the system would (back). */
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /**
+   * Whether the stack is built ahead behind the welcome screen, once the first screen is
+   * usable. On the web, where it was measured: the welcome button's tap then shows a stack
+   * that is already rendered, and runs only its effects.
+   */
+  buildStackAhead?: boolean;
 }
 
 /**
@@ -51,29 +75,47 @@ interface Props {
  * stack. The welcome screen is drawn without the stack, whose libraries come after its first
  * frame (with the screens' module); its button replaces it by the stack's first route.
  */
-export function AppShell({ ads, services = defaultPlatformServices, navigationRef }: Props) {
-  const { front, welcomeNavigator } = useFront();
+export function AppShell({
+  ads,
+  services = defaultPlatformServices,
+  navigationRef,
+  buildStackAhead = Platform.OS === 'web',
+}: Props) {
+  const { front, welcomeNavigator, buildAhead } = useFront();
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
   const firstScreenShown = useFirstScreenFaces();
-  const update = useUpdateAfterFirstScreen(firstScreenShown);
+  const update = useUpdateAfterFirstScreen(firstScreenShown, buildStackAhead ? buildAhead : null);
   const hydrated = useHydrated();
   const Overlay = adClients.Overlay;
+  const Stack = rootStack.loaded;
+  const stackRoute = front.welcome ? front.ahead : front.firstRoute;
+  const stackBuilt = !front.welcome || front.ahead !== null;
+  const stack = useMemo(
+    () =>
+      Stack &&
+      createElement(Stack, {
+        firstRoute: stackRoute,
+        navigationRef,
+      } satisfies AppStackProps),
+    [Stack, stackRoute, navigationRef],
+  );
 
   return (
     <AppColumn hydrated={hydrated}>
       <PlatformServicesProvider services={services}>
         <AdClientsProvider clients={adClients}>
-          {!firstScreenShown ? null : front.welcome ? (
+          {firstScreenShown && front.welcome ? (
             <WelcomeNavigatorContext.Provider value={welcomeNavigator}>
               <WelcomeScreen />
             </WelcomeNavigatorContext.Provider>
-          ) : (
-            rootStack.loaded &&
-            createElement(rootStack.loaded, {
-              firstRoute: front.firstRoute,
-              navigationRef,
-            } satisfies AppStackProps)
-          )}
+          ) : null}
+          {firstScreenShown && stackBuilt && stack ? (
+            // Hidden, the stack renders when nothing else waits, and runs no effect: no address,
+            // no title, no ad request. Shown, its effects run in order, as on a first mount.
+            <Activity key={routeKey(stackRoute)} mode={front.welcome ? 'hidden' : 'visible'}>
+              {stack}
+            </Activity>
+          ) : null}
           {update ? <UpdateNotice onReload={update.apply} /> : null}
           {Overlay && hydrated ? <Overlay /> : null}
         </AdClientsProvider>
@@ -82,13 +124,17 @@ export function AppShell({ ads, services = defaultPlatformServices, navigationRe
   );
 }
 
+/** A route's key: a stack built for another route is not the one to show. */
+const routeKey = (route: GeneratedRoute | null) => (route === null ? '' : JSON.stringify(route));
+
 /**
  * The welcome screen or the stack, and the welcome screen's navigator, whose one move fetches
- * the stack if need be and opens it at the route it was given.
+ * the stack if need be and opens it at the route it was given: the stack built ahead, where
+ * it was built for that route.
  */
 function useFront() {
   const [front, setFront] = useState<Front>(() =>
-    opensAtWelcome() ? { welcome: true } : { welcome: false, firstRoute: null },
+    opensAtWelcome() ? { welcome: true, ahead: null } : { welcome: false, firstRoute: null },
   );
   const [welcomeNavigator] = useState(() =>
     createWelcomeNavigator(async (route) => {
@@ -96,10 +142,23 @@ function useFront() {
       // Not fetched (offline before the app was kept): the welcome screen stays, logged.
       if (rootStack.loaded === null) return false;
       leaveWelcome(route);
-      setFront({ welcome: false, firstRoute: route });
+      setFront((current) => ({
+        welcome: false,
+        firstRoute:
+          current.welcome && routeKey(current.ahead) === routeKey(route) ? current.ahead : route,
+      }));
       return true;
     }),
   );
+  const [buildAhead] = useState(() => () => {
+    const route = generateRoute(WELCOME_NEXT);
+    if (route === null) return;
+    startTransition(() =>
+      setFront((current) =>
+        current.welcome && current.ahead === null ? { ...current, ahead: route } : current,
+      ),
+    );
+  });
   const atWelcome = front.welcome;
   const [, stackArrived] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
@@ -113,14 +172,14 @@ function useFront() {
     let current = true;
     void rootStack.load().then(() => {
       if (!current) return;
-      if (rootStack.loaded === null) setFront({ welcome: true });
+      if (rootStack.loaded === null) setFront({ welcome: true, ahead: null });
       else stackArrived();
     });
     return () => {
       current = false;
     };
   }, [atWelcome]);
-  return { front, welcomeNavigator };
+  return { front, welcomeNavigator, buildAhead };
 }
 
 /** Whether the first screen may show: the faces it draws have come, or failed (logged). */
@@ -135,20 +194,28 @@ function useFirstScreenFaces(): boolean {
 
 /**
  * Once the first screen shows: the splash goes, and after its first paint the stack and the
- * other faces are fetched, then the service worker registered. Returns the update it announces.
+ * other faces are fetched, then the service worker registered, and the stack built ahead where
+ * `buildAhead` is given. Returns the update it announces.
  */
-function useUpdateAfterFirstScreen(firstScreenShown: boolean): AppUpdate | null {
+function useUpdateAfterFirstScreen(
+  firstScreenShown: boolean,
+  buildAhead: (() => void) | null,
+): AppUpdate | null {
   const [update, setUpdate] = useState<AppUpdate | null>(null);
   useEffect(() => {
     if (!firstScreenShown) return;
     hideSplash();
     return afterFirstPaint(() => {
       // The worker's precaching waits for what the next tap needs.
-      void Promise.all([preloadScreens(), faces.loadLater()]).then(() =>
-        registerServiceWorker({ onUpdate: (found) => takeOrAnnounce(found, setUpdate) }),
-      );
+      void Promise.all([preloadScreens(), faces.loadLater()]).then(() => {
+        registerServiceWorker({ onUpdate: (found) => takeOrAnnounce(found, setUpdate) });
+        // The hidden stack's pictures load as it is built: through the worker, which keeps
+        // them for offline use, once it controls the page (on a first visit, after its install).
+        if (buildAhead !== null && rootStack.loaded !== null)
+          void workerInControl().then(buildAhead);
+      });
     });
-  }, [firstScreenShown]);
+  }, [firstScreenShown, buildAhead]);
   return update;
 }
 

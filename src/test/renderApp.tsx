@@ -12,6 +12,8 @@ export interface RenderAppOptions {
   scenario?: AdScenario;
   /** Set up scripts before the app starts. */
   network?: SimulatedAdNetwork;
+  /** Whether the shell builds the stack ahead behind the welcome screen, as it does on the web. */
+  buildStackAhead?: boolean;
 }
 
 /**
@@ -37,7 +39,11 @@ export function testAdNetwork(scenario: AdScenario = 'all-fill'): SimulatedAdNet
 }
 
 /** Renders the whole app with the simulated ad network and fake platform services. */
-export async function renderApp({ scenario = 'all-fill', network }: RenderAppOptions = {}) {
+export async function renderApp({
+  scenario = 'all-fill',
+  network,
+  buildStackAhead = false,
+}: RenderAppOptions = {}) {
   const ads = network ?? testAdNetwork(scenario);
   const urlLauncher = new FakeUrlLauncher();
   const shareSheet = new FakeShareSheet();
@@ -48,6 +54,7 @@ export async function renderApp({ scenario = 'all-fill', network }: RenderAppOpt
       ads={ads.clients}
       services={{ urlLauncher, shareSheet }}
       navigationRef={navigationRef}
+      buildStackAhead={buildStackAhead}
     />,
   );
   // Fonts load asynchronously before the first screen shows.
