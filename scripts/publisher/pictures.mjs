@@ -21,6 +21,13 @@ const JPEG_QUALITY = 76;
 /** The icon's files are 1024 px at most (the phones' icon). */
 const ICON_SIZE = 1024;
 
+/** Each role's shape, as a fault line says it. */
+const SHAPES = {
+  card: "a category's picture is square",
+  entry: "an entry's picture is 3 : 2 (width : height)",
+  icon: 'the icon is square',
+};
+
 /** The size each role needs of the publisher's file, for the largest density. */
 export function neededSize(role) {
   if (role === 'icon') return { width: ICON_SIZE, height: ICON_SIZE };
@@ -48,19 +55,15 @@ export async function pictureFault(picture) {
     return `${path.basename(picture.source)} is ${metadata.format}: PNG, JPEG or WebP`;
   }
   const { width, height } = shownSize(metadata);
+  const name = `${path.basename(picture.source)} is ${width} x ${height}`;
   const needed = neededSize(picture.role);
   const ratio = needed.width / needed.height;
   if (Math.abs(width / height - ratio) / ratio > SHAPE_TOLERANCE) {
-    return (
-      `${path.basename(picture.source)} is ${width} x ${height}: a ${picture.role}'s picture ` +
-      `is ${needed.width / needed.height === 1 ? 'square' : `${needed.width} x ${needed.height} in shape`}`
-    );
+    return `${name}: ${SHAPES[picture.role]}`;
   }
   if (width < needed.width || height < needed.height) {
-    return (
-      `${path.basename(picture.source)} is ${width} x ${height}, below the ` +
-      `${needed.width} x ${needed.height} that ${picture.role === 'icon' ? 'the icons need' : `${LARGEST_DENSITY}x needs`}`
-    );
+    const what = picture.role === 'icon' ? 'the icons need' : `${LARGEST_DENSITY}x needs`;
+    return `${name}, below the ${needed.width} x ${needed.height} that ${what}`;
   }
   return null;
 }

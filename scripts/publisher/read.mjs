@@ -126,9 +126,9 @@ function icon(value, folder, fault) {
 }
 
 /**
- * Reads the folder: `{ app, categories, pictures, faults }`, where `pictures` lists every
- * picture with the file and field that named it, for the checks of their files, and each fault
- * is a line "file: field: problem".
+ * Reads the folder: `{ app, categories, pictures, faults }` (`app` null where app.json cannot be
+ * read), where `pictures` lists every picture of the publisher's with the file and field that
+ * named it, for the checks of their files, and each fault is a line "file: field: problem".
  */
 export function readPublisher(root, folder) {
   const faults = [];
@@ -139,25 +139,39 @@ export function readPublisher(root, folder) {
   const appFault = faulter(appFile);
   const catalogueFault = faulter(catalogueFile);
   const pictures = [];
-  const named = (file, value) => {
+  // Notes each picture of the publisher's with the file that named it, for its checks.
+  const namedIn = (file) => (value) => {
     if (value !== null && value.kind === 'file') pictures.push({ ...value, file });
     return value;
   };
 
-  const appJson = readJson(appFile, appFault) ?? {};
+  // A file that cannot be read is one fault, not one for each of its fields.
+  const appJson = readJson(appFile, appFault);
+  const app = appJson === null ? null : appOf(appJson, folder, appFault, namedIn(appFile));
+  const catalogueJson = readJson(catalogueFile, catalogueFault);
+  const categories =
+    catalogueJson === null
+      ? []
+      : categoriesOf(catalogueJson, folder, catalogueFault, namedIn(catalogueFile));
+  return { app, categories, pictures, faults };
+}
+
+function appOf(appJson, folder, appFault, named) {
   const colours = isObject(appJson.colours) ? appJson.colours : {};
   if (!isObject(appJson.colours) && appJson.colours !== undefined) {
     appFault('colours', 'not an object of "primary" and "accent"');
   }
-  const app = {
+  return {
     name: text(appJson.name, 'name', appFault),
     welcomeLabel: text(appJson.welcomeLabel, 'welcomeLabel', appFault),
+    description: text(appJson.description, 'description', appFault),
     primaryColor: colour(colours.primary, 'colours.primary', appFault),
     accentColor: colour(colours.accent, 'colours.accent', appFault),
-    icon: named(appFile, icon(appJson.icon, folder, appFault)),
+    icon: named(icon(appJson.icon, folder, appFault)),
   };
+}
 
-  const catalogueJson = readJson(catalogueFile, catalogueFault) ?? {};
+function categoriesOf(catalogueJson, folder, catalogueFault, named) {
   const titles = new Map();
   const list = count(
     catalogueJson.categories,
@@ -166,7 +180,7 @@ export function readPublisher(root, folder) {
     'categories',
     catalogueFault,
   );
-  const categories = list.map((category, c) => {
+  return list.map((category, c) => {
     const at = `categories[${c}]`;
     if (!isObject(category)) {
       catalogueFault(at, 'not an object');
@@ -194,20 +208,13 @@ export function readPublisher(root, folder) {
         desc: text(entry.description ?? '', `${field}.description`, catalogueFault, {
           empty: true,
         }),
-        picture: named(
-          catalogueFile,
-          picture(entry.picture, `${field}.picture`, 'entry', folder, catalogueFault),
-        ),
+        picture: named(picture(entry.picture, `${field}.picture`, 'entry', folder, catalogueFault)),
       };
     });
     return {
       title,
-      picture: named(
-        catalogueFile,
-        picture(category.picture, `${at}.picture`, 'card', folder, catalogueFault),
-      ),
+      picture: named(picture(category.picture, `${at}.picture`, 'card', folder, catalogueFault)),
       entries,
     };
   });
-  return { app, categories, pictures, faults };
 }

@@ -1,4 +1,4 @@
-import { categories } from '../config/publisher';
+import { categories } from '../config/publisherCatalogue';
 
 /** One entry of a category. Only `isFav` ever changes after the record is made. */
 export class ItemData {
