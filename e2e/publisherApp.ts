@@ -7,7 +7,14 @@ interface PublisherApp {
   readonly welcomeLabel: string;
   readonly primaryColor: string;
   readonly accentColor: string;
-  readonly categories: readonly { readonly title: string; readonly entries: readonly string[] }[];
+  /** The welcome screen's picture, by its path in the project (its 1x file). */
+  readonly welcomePicture: string;
+  readonly categories: readonly {
+    readonly title: string;
+    /** The card's picture, by its path in the project. */
+    readonly img: string;
+    readonly entries: readonly string[];
+  }[];
 }
 
 /** The export wrote it from the same folder as the build the tests run against. */

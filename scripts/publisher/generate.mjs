@@ -10,9 +10,13 @@ import path from 'node:path';
 import { makeIcons, makeVariants, pictureFaults } from './pictures.mjs';
 import { readPublisher, ROLES } from './read.mjs';
 
-/** The build setting that names the folder, and its default: the folder in the project. */
+/**
+ * The build setting that names the folder, and its default: the folder in the project. Only the
+ * build's scripts read it, and the folder's own checks are its check, so it is not in
+ * src/config/buildSettings.js; as there, an empty value means the default.
+ */
 export const PUBLISHER_VARIABLE = 'QUILLON_PUBLISHER';
-export const DEFAULT_FOLDER = 'publisher';
+const DEFAULT_FOLDER = 'publisher';
 /** Where the generated files go, under the project's root; git ignores it. */
 export const GENERATED = 'generated';
 export const SUMMARY_FILE = 'publisher.json';
@@ -133,8 +137,9 @@ export async function generatePublisher({ root, folder, outDir = path.join(root,
     ...app,
     icons,
     welcomePicture: categories.at(-1).img,
-    categories: categories.map(({ title, entries }) => ({
+    categories: categories.map(({ title, img, entries }) => ({
       title,
+      img,
       entries: entries.map((E) => E.title),
     })),
   };
