@@ -49,6 +49,12 @@ interface FaultCase {
   lines: string[];
 }
 
+/** A change that puts `make`'s picture in place of the fixture's photograph `file`. */
+const replaced =
+  (file: string, make: () => Promise<Buffer>) =>
+  async (folder: string): Promise<void> =>
+    writeFileSync(path.join(folder, 'photos', file), await make());
+
 const faultCases: FaultCase[] = [
   {
     fault: 'a missing picture',
@@ -59,38 +65,30 @@ const faultCases: FaultCase[] = [
   },
   {
     fault: 'a picture of no known format',
-    change: async (folder) =>
-      writeFileSync(
-        path.join(folder, 'photos', 'maze.jpg'),
-        await sharp(await photo(2160, 1440, 10, 'png'))
-          .gif()
-          .toBuffer(),
-      ),
+    change: replaced('maze.jpg', async () =>
+      sharp(await photo(2160, 1440, 10, 'png'))
+        .gif()
+        .toBuffer(),
+    ),
     lines: ['catalogue.json: categories[1].entries[0].picture: maze.jpg is gif: PNG, JPEG or WebP'],
   },
   {
     fault: 'a picture of the wrong shape',
-    change: async (folder) =>
-      writeFileSync(path.join(folder, 'photos', 'keep.jpg'), await photo(2160, 2160, 10, 'jpeg')),
+    change: replaced('keep.jpg', () => photo(2160, 2160, 10, 'jpeg')),
     lines: [
       "catalogue.json: categories[0].entries[0].picture: keep.jpg is 2160 x 2160: an entry's picture is 3 : 2 (width : height)",
     ],
   },
   {
     fault: 'a picture too small for 3x',
-    change: async (folder) =>
-      writeFileSync(
-        path.join(folder, 'photos', 'castles.jpg'),
-        await photo(1440, 1440, 10, 'jpeg'),
-      ),
+    change: replaced('castles.jpg', () => photo(1440, 1440, 10, 'jpeg')),
     lines: [
       'catalogue.json: categories[0].picture: castles.jpg is 1440 x 1440, below the 2160 x 2160 that 3x needs',
     ],
   },
   {
     fault: 'an icon too small',
-    change: async (folder) =>
-      writeFileSync(path.join(folder, 'photos', 'icon.png'), await photo(512, 512, 10, 'png')),
+    change: replaced('icon.png', () => photo(512, 512, 10, 'png')),
     lines: ['app.json: icon: icon.png is 512 x 512, below the 1024 x 1024 that the icons need'],
   },
   {
