@@ -53,14 +53,15 @@ const MainItemList = lazy(() =>
 const listAt = (position: number): readonly ItemData[] => MainItemList()[position]?.itm ?? [];
 
 /**
- * The catalogue of the publisher folder the app was built from, built on first read and shared for the life of the process. The
- * favourite marks live on these records and nowhere else: nothing is stored on the device.
+ * The catalogue of the publisher folder that the app was built from, built on first read and
+ * shared for the life of the process. The favourite marks live on these records and nowhere
+ * else: nothing is stored on the device.
  */
 export const Catalogue = {
   extentionIs,
   extentionPNGIs,
-  // The first three categories' lists by the names of the maps, mods and addons they are in the
-  // built-in catalogue: the very lists that MainItemList holds.
+  // The lists of the first three categories, named for the maps, mods and addons that they are
+  // in the default folder: the very lists that MainItemList holds, empty where there are fewer.
   get ItemDataMapList(): readonly ItemData[] {
     return listAt(0);
   },
