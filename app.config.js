@@ -2,6 +2,10 @@
 // environment, since app.json cannot read it. Every variable is checked first
 // (src/config/buildSettings.js), so a malformed one fails the build with a message naming it and
 // the form it expects, and an empty one means its default.
+const { spawnSync } = require('node:child_process');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
 const GOOGLE_SKADNETWORK_IDS = require('./plugins/skAdNetworkIds');
 const { blockedPermissionsFor } = require('./src/config/androidPermissions');
 const { BuildSettingsError, readBuildSettings } = require('./src/config/buildSettings');
@@ -36,8 +40,56 @@ function buildSettings() {
   }
 }
 
-module.exports = ({ config }) => {
+/**
+ * The publisher folder's app (scripts/publisher.mjs): checked, and its module and pictures
+ * written for the bundler, once per process. A fault ends the build here with its lines.
+ */
+function publisherApp() {
+  globalThis.__quillonPublisher ??= (() => {
+    const script = path.join(__dirname, 'scripts', 'publisher.mjs');
+    const run = spawnSync(process.execPath, [script], { stdio: ['ignore', 2, 'inherit'] });
+    if (run.status !== 0) process.exit(1);
+    return JSON.parse(readFileSync(path.join(__dirname, 'generated', 'publisher.json'), 'utf8'));
+  })();
+  return globalThis.__quillonPublisher;
+}
+
+/** The icon and splash fields: the drawn icons, or those made from the publisher's picture. */
+function appLook(config, app) {
+  const icon = (file) => `./${app.icons}/app/${file}`;
+  return {
+    name: app.name,
+    primaryColor: app.primaryColor,
+    icon: icon('icon.png'),
+    web: { ...config.web, name: app.name },
+    android: {
+      ...config.android,
+      adaptiveIcon: {
+        ...config.android?.adaptiveIcon,
+        foregroundImage: icon('adaptive-foreground.png'),
+        backgroundImage: icon('adaptive-background.png'),
+        monochromeImage: icon('adaptive-monochrome.png'),
+      },
+    },
+    ios: {
+      ...config.ios,
+      icon: {
+        light: icon('icon.png'),
+        dark: icon('ios-dark.png'),
+        tinted: icon('ios-tinted.png'),
+      },
+    },
+    plugins: (config.plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen'
+        ? [plugin[0], { ...plugin[1], image: icon('splash-logo.png') }]
+        : plugin,
+    ),
+  };
+}
+
+module.exports = ({ config: fromJson }) => {
   const settings = buildSettings();
+  const config = { ...fromJson, ...appLook(fromJson, publisherApp()) };
   return {
     ...config,
     // The store id that the app's store links carry, so that they always name this very app.

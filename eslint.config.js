@@ -23,6 +23,7 @@ module.exports = defineConfig([
       'bench/baseline/dist/*',
       'e2e/artifacts/*',
       'coverage/*',
+      'generated/*',
       'tsconfig.web.json',
     ],
   },
@@ -41,6 +42,11 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'browsers/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // The configs that Expo and Jest run under Node as CommonJS.
+    files: ['app.config.js', 'jest.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

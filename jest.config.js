@@ -1,4 +1,14 @@
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
 const preset = require('jest-expo/jest-preset');
+
+// The app imports the module generated from the publisher folder: written again here, so that
+// the tests see the folder as it is now.
+const generated = spawnSync(process.execPath, [path.join(__dirname, 'scripts/publisher.mjs')], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+if (generated.status !== 0) throw new Error('The publisher folder has faults (listed above).');
 
 // Jest runs the modules as CommonJS, where a dynamic import (the root stack with the route table's
 // screens, which the web export splits into a script of its own) must become a require as well.

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { publisherApp } from './publisherApp';
 import { App } from '../browsers/driver.mjs';
 import {
   engines,
@@ -49,7 +50,7 @@ export function sharedBrowser(options: LaunchOptions = {}): () => EngineBrowser 
  * the element. Until then the page's button is drawn but a tap on it does nothing.
  */
 export const welcomeHydrated = `(() => {
-  const b = document.querySelector('button[aria-label="Quillon for MCPE"]');
+  const b = document.querySelector(${JSON.stringify(`button[aria-label="${publisherApp.welcomeLabel}"]`)});
   return b !== null && Object.keys(b).some((key) => key.startsWith('__reactProps'));
 })()`;
 

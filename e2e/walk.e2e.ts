@@ -1,4 +1,5 @@
 import { openApp, screenshot, sharedBrowser, violations } from './browser';
+import { publisherApp } from './publisherApp';
 import { secureNginx, testSite } from './worker';
 import { button, closeAd, press, pressBack } from '../browsers/driver.mjs';
 import type { Nginx } from '../browsers/hosting.mjs';
@@ -7,6 +8,17 @@ import { SITE_NAME } from '../browsers/secureSite.mjs';
 // The walk as a user of a real host takes it: the app under its own name over TLS, behind nginx
 // with the hosting rules, its worker and its policy in force.
 const site = testSite();
+
+// The texts of the app under test: the default folder's, or another publisher's app. The walk
+// opens the second category (the first where there is only one) and its second entry.
+const { name, welcomeLabel, categories } = publisherApp;
+const category = categories[1] ?? categories[0]!;
+const entry = category.entries[1]!;
+const card = `${entry}, ${category.title} 2`;
+const heart = (action: 'Add to' | 'Remove from') => `${action} favourites, ${category.title} 2`;
+const titleText = category.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// An entry card of the category, whatever its title: not one of the hearts, named as it is.
+const anyCard = new RegExp(`^(?!(Add to|Remove from) favourites, ).*, ${titleText} \\d+$`);
 const browser = sharedBrowser({ secureName: site.trust });
 let nginx: Nginx;
 beforeAll(async () => {
@@ -31,8 +43,8 @@ describe.each([
     await shot('1-welcome');
 
     // Menu: its interstitial first, then the grid of categories.
-    await press(app, 'Quillon for MCPE');
-    await app.getByRole('heading', { name: 'Quillon' }).waitFor();
+    await press(app, welcomeLabel);
+    await app.getByRole('heading', { name }).waitFor();
     await button(app, 'Close ad').waitFor();
     await shot('2-menu-interstitial');
     await closeAd(app);
@@ -41,28 +53,28 @@ describe.each([
     await shot('3-menu');
 
     // A category: the entries below the native ad row, a heart, the favourites tab.
-    await press(app, 'MODS');
-    await app.getByRole('heading', { name: 'MODS' }).waitFor();
+    await press(app, category.title);
+    await app.getByRole('heading', { name: category.title }).waitFor();
     // The hearts move when the ad row above them fills: a tap aimed before then can land on
     // the banner that comes up over the list's foot (seen in WebKit).
     if (fallback) await app.getByLabel('Google banner 300 x 250').waitFor();
     else await app.getByLabel('Test ad: Audience Network native ad').waitFor();
-    await press(app, 'Add to favourites, MODS 2');
-    await button(app, 'Remove from favourites, MODS 2').waitFor();
+    await press(app, heart('Add to'));
+    await button(app, heart('Remove from')).waitFor();
     await app.wait(1500);
     await shot('4-category');
     await app.getByRole('tab', { name: 'Favourites' }).click();
-    await button(app, 'Install New Maps, MODS 2').waitFor();
-    expect(await button(app, /^Install New Maps, /).count()).toBe(1);
+    await button(app, card).waitFor();
+    expect(await button(app, anyCard).count()).toBe(1);
     await shot('5-favourites');
 
     // Details: its interstitial, the heart, the rate dialog.
-    await press(app, 'Install New Maps, MODS 2');
+    await press(app, card);
     await closeAd(app);
     await button(app, 'Download').waitFor();
     await shot('6-details');
-    await press(app, 'Remove from favourites, MODS 2');
-    await button(app, 'Add to favourites, MODS 2').waitFor();
+    await press(app, heart('Remove from'));
+    await button(app, heart('Add to')).waitFor();
     await press(app, 'Download');
     await app.getByText('The Map has been installed. Do you want to rate us?').waitFor();
     await app.wait(400); // the dialog fades in
@@ -78,8 +90,8 @@ describe.each([
 
     // Back: the favourites tab rebuilt without the cleared entry.
     await pressBack(app);
-    await app.getByRole('heading', { name: 'MODS' }).waitFor();
-    await button(app, /^Install New Maps, /).waitFor({ state: 'hidden' });
+    await app.getByRole('heading', { name: category.title }).waitFor();
+    await button(app, anyCard).waitFor({ state: 'hidden' });
     expect(await app.getByRole('tab', { name: 'Favourites' }).getAttribute('aria-selected')).toBe(
       'true',
     );

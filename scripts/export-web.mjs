@@ -17,6 +17,7 @@ import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { readSummary } from './publisher/generate.mjs';
 import { writeCompileHints } from './web/compileHints.mjs';
 import { writeBrotliFiles } from './web/compress.mjs';
 import { writeHostFiles } from './web/hostFiles.mjs';
@@ -60,8 +61,10 @@ async function main() {
     console.error('The web export failed.');
     return exported.status ?? 1;
   }
-  writeManifest(ROOT, dir);
-  editPage(dir, [...preloadTags(dir), ...manifestTags, workerTag]);
+  // What the export's app.config.js wrote of the publisher folder.
+  const app = readSummary(ROOT);
+  writeManifest(ROOT, dir, app);
+  editPage(dir, [...preloadTags(dir, app.welcomePicture), ...manifestTags(app), workerTag]);
   // In a process of its own: Metro's workers, and React's production build for Node.
   const prerendered = spawnSync(process.execPath, [PRERENDER, dir], {
     cwd: ROOT,

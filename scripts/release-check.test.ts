@@ -160,6 +160,16 @@ describe('release:check', () => {
           'the primary colour ("#607D8B", now "#000000"), the pictures): run npm run store:graphics',
       ]);
     });
+
+    test("an edit of the publisher folder makes them another app's", () => {
+      cpSync(path.join(root, 'publisher'), path.join(dir, 'publisher'), { recursive: true });
+      writeStore(storeBuildFacts(dir));
+      const catalogue = path.join(dir, 'publisher', 'catalogue.json');
+      writeFileSync(catalogue, readFileSync(catalogue, 'utf8').replace('"MAPS"', '"WORLDS"'));
+      expect(storeGraphicsProblems(dir)).toEqual([
+        'store/ holds the graphics of another build (the publisher folder): run npm run store:graphics',
+      ]);
+    });
   });
 
   test('on the defaults it fails, naming each blocker, and still lists the steps', () => {

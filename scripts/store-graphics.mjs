@@ -22,6 +22,12 @@ import pngjs from 'pngjs';
 import { headScriptFor } from '../browsers/engines.mjs';
 import { serveFolder } from '../browsers/serveFolder.mjs';
 import { encode } from './images/encode.mjs';
+import {
+  DRAWN_ICONS,
+  generatePublisher,
+  publisherFolder,
+  readSummary,
+} from './publisher/generate.mjs';
 import { drawFeatureGraphic, drawPlayIcon } from './store/artwork.mjs';
 import { FACTS_FILE, storeBuildFacts } from './store/buildFacts.mjs';
 import { pngFacts, STORE_FILES, storeProblems } from './store/files.mjs';
@@ -72,13 +78,21 @@ async function main() {
   const chosen = options(process.argv.slice(2));
   if (chosen === null) return 2;
   const { base, out } = chosen;
+  const { faults } = await generatePublisher({ root: ROOT, folder: publisherFolder(ROOT) });
+  if (faults.length > 0) throw new Error(`the publisher folder has faults:\n${faults.join('\n')}`);
+  const publisher = readSummary(ROOT);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(path.join(out, 'play'), { recursive: true });
-  writeFileSync(path.join(out, 'play/icon-512.png'), encode('icon.png', drawPlayIcon()));
+  // The drawn icon, or the one made from the publisher's picture, without its alpha channel.
+  const playIcon =
+    publisher.icons === DRAWN_ICONS
+      ? encode('icon.png', drawPlayIcon())
+      : readFileSync(path.join(ROOT, publisher.icons, 'icons/icon-512.png'));
+  writeFileSync(path.join(out, 'play/icon-512.png'), playIcon);
   writeFileSync(path.join(out, 'play/feature-graphic.png'), encode('f.png', drawFeatureGraphic()));
   const shots = await (base === null
-    ? withWebBuild((url) => takeScreenshots(url, out))
-    : takeScreenshots(base, out));
+    ? withWebBuild((url) => takeScreenshots(url, out, publisher))
+    : takeScreenshots(base, out, publisher));
   for (const { file } of shots) flatten(path.join(out, file));
 
   console.log(`store graphics in ${path.relative(process.cwd(), out) || '.'}:`);

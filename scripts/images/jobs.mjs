@@ -25,8 +25,8 @@ export function variantFile(file, density) {
   return `${file.slice(0, dot)}@${density}x${file.slice(dot)}`;
 }
 
-const ENTRY = { cols: 90, rows: 60 }; // 720x480 px at TEXEL
-const CARD = { cols: 90, rows: 90 }; // 720x720 px at TEXEL
+export const ENTRY = { cols: 90, rows: 60 }; // 720x480 px at TEXEL
+export const CARD = { cols: 90, rows: 90 }; // 720x720 px at TEXEL
 
 const [cardMaps, cardMods, cardAddons] = CARD_SCENES;
 

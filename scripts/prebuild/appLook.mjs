@@ -10,12 +10,16 @@ import { gunzipSync } from 'node:zlib';
 
 import pngjs from 'pngjs';
 
-import { THEME_COLOUR } from '../web/manifest.mjs';
+import { readSummary } from '../publisher/generate.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+// The publisher folder's app, as the prebuild's app.config.js wrote it.
+const publisher = readSummary(root);
+const THEME_COLOUR = publisher.primaryColor;
 /** The app's own icon, which the iOS icon set must hold as it is. */
-const APP_ICON = path.join(root, 'assets', 'images', 'app', 'icon.png');
+const APP_ICON_FILE = `${publisher.icons}/app/icon.png`;
+const APP_ICON = path.join(root, ...APP_ICON_FILE.split('/'));
 
 const RES = path.join('android', 'app', 'src', 'main', 'res');
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -99,7 +103,7 @@ function iconSetProblems(project, target) {
   const own = pngjs.PNG.sync.read(readFileSync(APP_ICON));
   return found.width === own.width && found.data.equals(own.data)
     ? []
-    : [`${file}: not the app's icon (assets/images/app/icon.png)`];
+    : [`${file}: not the app's icon (${APP_ICON_FILE})`];
 }
 
 /** The launch screen's image view shows the SplashScreenLogo image set, which has its images. */

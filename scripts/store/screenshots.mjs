@@ -23,9 +23,12 @@ const SETTLE_MS = 1500;
 
 /**
  * Takes the five pictures of one walk into `dir`, as the browser writes them; resolves with
- * the text of the page each was taken from, by picture.
+ * the text of the page each was taken from, by picture. `publisher` is the app's summary
+ * (scripts/publisher/generate.mjs): the walk opens its second category (or its only one) and
+ * that category's second entry.
  */
-async function walk(app, dir) {
+async function walk(app, dir, publisher) {
+  const category = publisher.categories[1] ?? publisher.categories[0];
   const pages = new Map();
   const shot = async (name) => {
     await app.wait(SETTLE_MS);
@@ -39,16 +42,16 @@ async function walk(app, dir) {
   await nativePlace();
   await shot('1-welcome');
 
-  await press(app, 'Quillon for MCPE');
+  await press(app, publisher.welcomeLabel);
   await app.getByRole('group', { name: 'Banner ad' }).waitFor();
   await shot('2-menu');
 
-  await press(app, 'MODS');
-  await app.getByRole('heading', { name: 'MODS' }).waitFor();
+  await press(app, category.title);
+  await app.getByRole('heading', { name: category.title }).waitFor();
   await nativePlace();
   await shot('3-category');
 
-  await press(app, 'Install New Maps, MODS 2');
+  await press(app, `${category.entries[1]}, ${category.title} 2`);
   await press(app, 'Download');
   await app.getByText('The Map has been installed. Do you want to rate us?').waitFor();
   await shot('4-details-rate-dialog');
@@ -67,7 +70,7 @@ async function walk(app, dir) {
  * in each device's folder. Resolves with the files written, relative to `outDir`, each with the
  * text of the page it was taken from.
  */
-export async function takeScreenshots(baseUrl, outDir) {
+export async function takeScreenshots(baseUrl, outDir, publisher) {
   const written = [];
   for (const device of DEVICES) {
     const browser = await launch('chromium', { deviceScaleFactor: device.scale });
@@ -77,7 +80,7 @@ export async function takeScreenshots(baseUrl, outDir) {
         height: device.height,
       });
       const app = new App('chromium', page);
-      const pages = await walk(app, join(outDir, device.folder));
+      const pages = await walk(app, join(outDir, device.folder), publisher);
       const errors = await app.errors();
       if (errors.length > 0) throw new Error(`the app reported errors: ${errors.join('; ')}`);
       await app.close();

@@ -1,13 +1,8 @@
-// The web app manifest, and the icons it names, copied from the image script's output.
+// The web app manifest, and the icons it names, copied from the image script's output or from
+// those made from the publisher's icon; the name, description and theme colour are the
+// publisher folder's (generated/publisher.json).
 import { cpSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-export const THEME_COLOUR = '#607D8B';
-
-/** The app in one line, for the manifest and for the page's meta description. */
-export const DESCRIPTION =
-  'Maps, mods and addons for Minecraft Pocket Edition: browse the catalogue, keep your ' +
-  'favourites and read the guide.';
 
 const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
@@ -15,27 +10,26 @@ const ICONS = [
   { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ];
 
-export const manifest = {
-  name: 'Quillon',
-  short_name: 'Quillon',
-  description: DESCRIPTION,
+/** The manifest of the publisher's app `app` (the generated summary). */
+export const manifestOf = (app) => ({
+  name: app.name,
+  short_name: app.name,
+  description: app.description,
   lang: 'en-US',
   start_url: '/',
   scope: '/',
   display: 'standalone',
-  theme_color: THEME_COLOUR,
+  theme_color: app.primaryColor,
   background_color: '#FFFFFF',
   icons: ICONS,
-};
+});
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
-/** Writes the manifest and its icons into the exported folder `dir`. */
-export function writeManifest(root, dir) {
-  cpSync(path.join(root, 'assets', 'images', 'icons'), path.join(dir, 'icons'), {
-    recursive: true,
-  });
-  writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+/** Writes the manifest of `app` and its icons into the exported folder `dir`. */
+export function writeManifest(root, dir, app) {
+  cpSync(path.join(root, app.icons, 'icons'), path.join(dir, 'icons'), { recursive: true });
+  writeFileSync(path.join(dir, MANIFEST_FILE), `${JSON.stringify(manifestOf(app), null, 2)}\n`);
   // A host that answers every path with index.html would otherwise serve the page here.
   writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 }
@@ -44,10 +38,10 @@ export function writeManifest(root, dir) {
  * The page's tags that link the manifest, give the browser the theme colour and name the tab's
  * icon: without one the browser asks for /favicon.ico, which the export does not have.
  */
-export const manifestTags = [
-  `<meta name="description" content="${DESCRIPTION}" />`,
+export const manifestTags = (app) => [
+  `<meta name="description" content="${app.description}" />`,
   `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
-  `<meta name="theme-color" content="${THEME_COLOUR}" />`,
+  `<meta name="theme-color" content="${app.primaryColor}" />`,
   `<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />`,
   `<link rel="apple-touch-icon" href="/icons/icon-192.png" />`,
 ];

@@ -7,24 +7,25 @@ import path from 'node:path';
 import { exportedAddress } from './exported.mjs';
 import { DENSITIES, variantFile } from '../images/jobs.mjs';
 
-/**
- * The welcome screen's face (its button's label, src/shell/faces.ts) and its background
- * picture (src/screens/WelcomeScreen.tsx), by their paths in the project.
- */
-export const FIRST_SCREEN = [
-  { source: 'node_modules/@fontsource/mulish/files/mulish-latin-600-normal.woff2', as: 'font' },
-  { source: 'assets/images/addons.png', as: 'image' },
-];
+/** The first screen's face (its button's label, src/shell/faces.ts), by its path in the project. */
+export const FIRST_SCREEN_FACE =
+  'node_modules/@fontsource/mulish/files/mulish-latin-600-normal.woff2';
 
-/** The first screen's face, by its path in the project. */
-export const FIRST_SCREEN_FACE = FIRST_SCREEN.find((file) => file.as === 'font').source;
+/**
+ * The welcome screen's face and its background picture (src/screens/WelcomeScreen.tsx: the
+ * publisher folder's `welcomePicture`), by their paths in the project.
+ */
+const firstScreen = (welcomePicture) => [
+  { source: FIRST_SCREEN_FACE, as: 'font' },
+  { source: welcomePicture, as: 'image' },
+];
 
 /**
  * The hints' tags. A font is fetched in CORS mode, and its preload must be too to be used. The
  * picture is the screen's largest paint: at a high priority it comes before the later faces.
  */
-export function preloadTags(dir) {
-  return FIRST_SCREEN.map(({ source, as }) => {
+export function preloadTags(dir, welcomePicture) {
+  return firstScreen(welcomePicture).map(({ source, as }) => {
     const href = exportedAddress(dir, source);
     return as === 'font'
       ? `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`

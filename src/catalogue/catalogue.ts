@@ -1,3 +1,5 @@
+import { categories } from '../config/publisherCatalogue';
+
 /** One entry of a category. Only `isFav` ever changes after the record is made. */
 export class ItemData {
   constructor(
@@ -18,9 +20,6 @@ export class MainItem {
   ) {}
 }
 
-const ENTRIES_PER_CATEGORY = 6;
-const ENTRY_TITLE = 'Install New Maps';
-
 function lazy<T>(make: () => T): () => T {
   let value: T | undefined;
   let made = false;
@@ -36,39 +35,41 @@ function lazy<T>(make: () => T): () => T {
 const extentionIs = '.jpg';
 const extentionPNGIs = '.png';
 
-function entries(folder: string): ItemData[] {
-  return Array.from(
-    { length: ENTRIES_PER_CATEGORY },
-    (_, p) =>
-      new ItemData(ENTRY_TITLE, '', false, `assets/images/${folder}/${p + 1}` + extentionIs),
-  );
-}
+// The categories in the publisher folder's order (the position is the category index), each
+// entry with its mark cleared.
+const MainItemList = lazy(() =>
+  categories.map(
+    (C, index) =>
+      new MainItem(
+        C.title,
+        C.img,
+        C.entries.map((E) => new ItemData(E.title, E.desc, false, E.img)),
+        index,
+      ),
+  ),
+);
 
-const ItemDataMapList = lazy(() => entries('Maps'));
-const ItemDataModsList = lazy(() => entries('Mods'));
-const ItemDataAddonList = lazy(() => entries('Addons'));
-
-const MainItemList = lazy(() => [
-  new MainItem('MAPS', 'assets/images/maps' + extentionPNGIs, ItemDataMapList(), 0),
-  new MainItem('MODS', 'assets/images/mods' + extentionPNGIs, ItemDataModsList(), 1),
-  new MainItem('ADDONS', 'assets/images/addons' + extentionPNGIs, ItemDataAddonList(), 2),
-]);
+/** The entries of the category at `position`: none where the catalogue has fewer categories. */
+const listAt = (position: number): readonly ItemData[] => MainItemList()[position]?.itm ?? [];
 
 /**
- * The built-in catalogue, built on first read and shared for the life of the process. The
- * favourite marks live on these records and nowhere else: nothing is stored on the device.
+ * The catalogue of the publisher folder that the app was built from, built on first read and
+ * shared for the life of the process. The favourite marks live on these records and nowhere
+ * else: nothing is stored on the device.
  */
 export const Catalogue = {
   extentionIs,
   extentionPNGIs,
+  // The lists of the first three categories, named for the maps, mods and addons that they are
+  // in the default folder: the very lists that MainItemList holds, empty where there are fewer.
   get ItemDataMapList(): readonly ItemData[] {
-    return ItemDataMapList();
+    return listAt(0);
   },
   get ItemDataModsList(): readonly ItemData[] {
-    return ItemDataModsList();
+    return listAt(1);
   },
   get ItemDataAddonList(): readonly ItemData[] {
-    return ItemDataAddonList();
+    return listAt(2);
   },
   get MainItemList(): readonly MainItem[] {
     return MainItemList();

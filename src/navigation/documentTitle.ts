@@ -1,6 +1,5 @@
 import { Catalogue } from '../catalogue/catalogue';
-
-const APP_NAME = 'Quillon';
+import { appName as APP_NAME } from '../config/publisher';
 
 /**
  * The page's title in a browser: the app's name, then the screen's own title; a details screen,

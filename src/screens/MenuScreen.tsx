@@ -8,6 +8,7 @@ import { BannerSlot } from '../ads/slots';
 import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
 import { Picture } from '../components/Picture';
+import { appName } from '../config/publisher';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { useTopBar } from '../navigation/useTopBar';
 import { fontFace } from '../utility/fonts';
@@ -35,7 +36,7 @@ export function MenuScreen() {
   );
   // The menu rebuilds when the category screen above it closes.
   const navigator = useAppNavigator({ onReturn: () => state.setState() });
-  useTopBar({ title: 'Quillon' }, []);
+  useTopBar({ title: appName }, []);
 
   measureScreen(_screenSize);
 

@@ -2,18 +2,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NativeAdSlot, type NativeSlotFields } from '../ads/slots';
-import { imageFor } from '../catalogue/assets';
+import { imageFor, welcomeImagePath } from '../catalogue/assets';
 import { FilledButton } from '../components/FilledButton';
 import { Picture } from '../components/Picture';
+import { welcomeLabel } from '../config/publisher';
 import { useWelcomeNavigator } from '../navigation/welcomeNavigator';
 import { useHydrated } from '../state/useHydrated';
 import { useScreenState } from '../state/useScreenState';
 import { measureScreen, ScreenUtil, useScreenSize } from '../utility/screenUtil';
 
-const background = imageFor('assets/images/addons.png');
+const background = imageFor(welcomeImagePath);
 
 /** The button's label, and its element's id, which the web export's pre-render names. */
-export const WELCOME_LABEL = 'Quillon for MCPE';
+export const WELCOME_LABEL = welcomeLabel;
 export const WELCOME_LABEL_ID = 'welcome-label';
 /** The screen that the welcome button opens in its place. */
 export const WELCOME_NEXT = 'MenuScreen';

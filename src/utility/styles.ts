@@ -1,9 +1,10 @@
 import type { TextStyle } from 'react-native';
 
 import { fontFace } from './fonts';
+import { accentColor, primaryColor } from '../config/publisher';
 
-/** Material blue-grey 500, the theme's primary colour. */
-export const primaryColor = '#607D8B';
+/** The theme's primary colour, the publisher folder's (Material blue-grey 500 by default). */
+export { primaryColor };
 export const white = '#FFFFFF';
 /** Material's default colour for icons and body text on a light background. */
 export const iconColor = 'rgba(0, 0, 0, 0.87)';
@@ -20,7 +21,8 @@ export const cardShadow = '0px 1px 3px rgba(0, 0, 0, 0.2)';
 export const grayColor = '#A0ACBD';
 export const blackColor = '#323E4F';
 export const detailsTitleColor = '#505C6D';
-export const pinkColor = '#E91E63';
+/** The category cards' titles: the publisher folder's accent colour (Material pink by default). */
+export const pinkColor = accentColor;
 export const bannerStripColor = '#FF80AB';
 export const nativeAdBackground = '#2196F3';
 export const nativeAdButtonColor = '#673AB7';

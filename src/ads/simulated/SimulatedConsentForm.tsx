@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsentChoice, SimulatedConsent } from './SimulatedConsent';
 import { TestBadge } from './TestBadge';
+import { appName } from '../../config/publisher';
 import { modalName } from '../../platform/modalDialog';
 
 function Choice({
@@ -48,7 +49,7 @@ export function SimulatedConsentForm({ consent }: { consent: SimulatedConsent })
         <View style={styles.form} accessibilityViewIsModal accessibilityLabel="Test consent form">
           <TestBadge label="Test consent form" style={styles.badge} />
           <Text accessibilityRole="header" style={styles.title}>
-            Quillon asks for your consent
+            {appName} asks for your consent
           </Text>
           <Text style={styles.body}>
             The app and its ad partners would like to use your data to choose the ads you see.
