@@ -1,5 +1,10 @@
 import type { AppUpdate } from './appUpdate';
-import { registerServiceWorker, type WorkerWindow } from './serviceWorker.web';
+import {
+  registerServiceWorker,
+  type WorkerContainer,
+  type WorkerWindow,
+  workerInControl,
+} from './serviceWorker.web';
 import { captureLog } from '../test/log';
 
 type Listener = (event: { wasWaitingBeforeRegister?: boolean }) => void;
@@ -168,5 +173,36 @@ describe('a new version', () => {
     await settle();
     emit('waiting', { sw: install() });
     expect(updates).toHaveLength(1);
+  });
+});
+
+describe('waiting for the worker to control the page', () => {
+  /** The browser's worker container, with a worker in control or none yet. */
+  const container = (controlled: boolean) =>
+    Object.assign(new EventTarget(), {
+      controller: controlled ? ({} as ServiceWorker) : null,
+    }) as unknown as WorkerContainer & EventTarget;
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  test.each([
+    ['a worker controls the page', { address: '/sw.js', container: container(true) }],
+    ['the page names no worker', { address: null, container: container(false) }],
+    ['the browser runs no workers', { address: '/sw.js', container: null }],
+  ])('at once where %s', async (_, options) => {
+    expect(await settled(workerInControl(options))).toBe(true);
+  });
+
+  test('otherwise once the worker takes the page', async () => {
+    const browser = container(false);
+    const control = workerInControl({ address: '/sw.js', container: browser });
+    expect(await settled(control)).toBe(false);
+    browser.dispatchEvent(new Event('controllerchange'));
+    expect(await settled(control)).toBe(true);
   });
 });

@@ -138,18 +138,21 @@ function watchInstalls(
   });
 }
 
+/** What `workerInControl` reads of the browser's `navigator.serviceWorker`. */
+export type WorkerContainer = Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'>;
+
 /**
  * Resolves once the page's fetches go through the worker, which then keeps what they bring for
  * offline use: at once where a worker controls the page, or where the page has none to register.
  */
 export function workerInControl({
   address = namedWorker(),
-  supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
-}: Pick<WebServiceWorkerOptions, 'address' | 'supported'> = {}): Promise<void> {
-  if (!supported || !address || navigator.serviceWorker.controller !== null) {
-    return Promise.resolve();
-  }
+  container = typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : null,
+}: { address?: string | null; container?: WorkerContainer | null } = {}): Promise<void> {
+  if (container === null || !address || container.controller !== null) return Promise.resolve();
   return new Promise((resolve) => {
-    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+    container.addEventListener('controllerchange', () => resolve(), { once: true });
   });
 }
