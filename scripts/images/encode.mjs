@@ -12,7 +12,7 @@ const { PNG } = pngjs;
  * a file's size is set by its number of cells, not by the quality: 60 would save only 2.5% at
  * 3x, and would shift the colours away from the 1x file's.
  */
-const JPEG_QUALITY = 76;
+export const JPEG_QUALITY = 76;
 
 /**
  * Encodes an RGBA image ({ data, width, height }) in the format `file`'s extension names. A PNG

@@ -10,14 +10,13 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { shownPath, LARGEST_DENSITY, ROLES } from './read.mjs';
+import { JPEG_QUALITY } from '../images/encode.mjs';
 import { ICONS } from '../images/icons.mjs';
 import { DENSITIES, variantFile } from '../images/jobs.mjs';
 
 const FORMATS = new Set(['png', 'jpeg', 'webp']);
 /** How far a picture's width to height may be from its role's and still be cropped to it. */
 const SHAPE_TOLERANCE = 0.01;
-/** The drawn pictures' JPEG quality (scripts/images/encode.mjs), for photographs too. */
-const JPEG_QUALITY = 76;
 /** The icon's files are 1024 px at most (the phones' icon). */
 const ICON_SIZE = 1024;
 

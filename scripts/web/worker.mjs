@@ -2,7 +2,7 @@
 // and answers `/` with its pre-rendered index.html and every other navigation with the plain
 // page, so that the app starts from the cache and its addresses work offline.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW, getManifest } from 'workbox-build';
@@ -68,6 +68,13 @@ export function buildId(manifest) {
   return `quillon-${createHash('sha256').update(entries).digest('hex').slice(0, 16)}`;
 }
 
+/** The export's density variants: the runtime cache keeps each at most once. */
+function densityVariantCount(dir) {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    DENSITY_VARIANT.test(name),
+  ).length;
+}
+
 export async function writeWorker(dir) {
   const files = {
     globDirectory: dir,
@@ -115,8 +122,9 @@ export async function writeWorker(dir) {
         handler: 'CacheFirst',
         options: {
           cacheName: 'density-variants',
-          // At most the 21 pictures' two variants each.
-          expiration: { maxEntries: 42, purgeOnQuotaError: true },
+          // At most every variant the export has: the catalogue's pictures, whatever their
+          // number, and the navigator's icons.
+          expiration: { maxEntries: densityVariantCount(dir), purgeOnQuotaError: true },
           plugins: [
             {
               // Offline, a variant not fetched before is answered with its precached 1x: the
