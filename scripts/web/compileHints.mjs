@@ -13,7 +13,7 @@ const SCRIPTS_FOLDER = '_expo/static/js/web';
 const SCRIPT_ELEMENT = /<script\b[^>]*\ssrc="([^"]+)"/g;
 
 /** V8's explicit compile hint for a whole script: every function is compiled eagerly. */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The scripts that no page loads by an element of its own: the ones fetched by `import()`. */
 function laterScripts(dir) {
@@ -28,13 +28,11 @@ function laterScripts(dir) {
   );
 }
 
-/** Puts the hint at the top of each later script of the export in `dir`; returns their names. */
+/** Puts the hint at the top of each later script of the export in `dir`. */
 export function writeCompileHints(dir) {
-  const names = laterScripts(dir);
-  for (const name of names) {
+  for (const name of laterScripts(dir)) {
     const file = path.join(dir, SCRIPTS_FOLDER, name);
     const body = readFileSync(file, 'utf8');
     if (!body.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, EAGER_COMPILE_HINT + body);
   }
-  return names;
 }

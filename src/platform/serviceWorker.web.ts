@@ -28,6 +28,9 @@ export interface WebServiceWorkerOptions extends ServiceWorkerOptions {
   onCheckDue?: (check: () => void) => void;
 }
 
+/** Whether the browser runs service workers. */
+const browserRunsWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
 const refused = (error: unknown) => debugLog(`Service worker not registered: ${errorText(error)}`);
 
 function namedWorker(): string | null {
@@ -61,7 +64,7 @@ function checkWhenDue(check: () => void): void {
 export function registerServiceWorker({
   onUpdate,
   address = namedWorker(),
-  supported = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
+  supported = browserRunsWorkers(),
   createWorkbox = loadWorkbox,
   reload = () => window.location.reload(),
   controlled = () => navigator.serviceWorker.controller !== null,
@@ -147,9 +150,7 @@ export type WorkerContainer = Pick<ServiceWorkerContainer, 'controller' | 'addEv
  */
 export function workerInControl({
   address = namedWorker(),
-  container = typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-    ? navigator.serviceWorker
-    : null,
+  container = browserRunsWorkers() ? navigator.serviceWorker : null,
 }: { address?: string | null; container?: WorkerContainer | null } = {}): Promise<void> {
   if (container === null || !address || container.controller !== null) return Promise.resolve();
   return new Promise((resolve) => {
