@@ -428,23 +428,32 @@ export class App {
   async visit(path) {
     // A mark that only the page before the visit carries: a query made before the new page is
     // in would find the old page's elements.
-    await this.page.run(
-      `void ((window.__e2eBeforeVisit = true), location.assign(${JSON.stringify(path)}))`,
-    );
+    await this.page.run('void (window.__e2eBeforeVisit = true)');
+    await this.navigate(`location.assign(${JSON.stringify(path)})`);
     await this.until('window.__e2eBeforeVisit === undefined');
   }
 
   async reload() {
-    await this.page.run('void location.reload()');
+    await this.navigate('location.reload()');
   }
 
   /** The browser's Back and Forward. */
   async back() {
-    await this.page.run('void history.back()');
+    await this.navigate('history.back()');
   }
 
   async forward() {
-    await this.page.run('void history.forward()');
+    await this.navigate('history.forward()');
+  }
+
+  /**
+   * Runs the page statement `statement`, which navigates, once the script that asks for it has
+   * returned. WebKitGTK's driver answers "Could not parse script result" when the page starts
+   * unloading before the script's result is read.
+   * @param {string} statement
+   */
+  async navigate(statement) {
+    await this.page.run(`void setTimeout(() => { ${statement}; }, 0)`);
   }
 
   /**
