@@ -1,8 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-import { createFaceLoader, type FaceLoader, firstScreenFontFiles } from './faces';
+
+import { createFaceLoader, type FaceLoader, firstScreenFontFiles, iconFontFiles } from './faces';
 import { captureLog } from '../test/log';
 
 /** A loader whose loads wait until the test settles them. */
@@ -46,8 +48,13 @@ describe('the faces', () => {
     void loader.loadLater();
     void loader.loadLater();
     expect(loads.map((load) => load.files)).toEqual([
-      ['Kodchasan-Regular', 'Kodchasan-SemiBold', 'Kodchasan-Bold'],
+      ['Kodchasan-Regular', 'Kodchasan-SemiBold', 'Kodchasan-Bold', 'material'],
     ]);
+  });
+
+  test('the icon font is the icon set’s own file, under the family its icons draw in', () => {
+    expect(iconFontFiles).toEqual(MaterialIcons.font);
+    expect(Object.keys(iconFontFiles)).toEqual([MaterialIcons.getFontFamily()]);
   });
 
   test('a screen shows only once every face has loaded', async () => {

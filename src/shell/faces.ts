@@ -12,32 +12,48 @@ const laterFaces = (Object.keys(fontFiles) as FaceName[]).filter(
   (face) => !firstScreenFaces.includes(face),
 );
 
-type FaceFiles = Partial<Record<FaceName, FontSource>>;
+type FontFiles = Readonly<Record<string, FontSource>>;
 
-const filesOf = (names: readonly FaceName[]): FaceFiles =>
+const filesOf = (names: readonly FaceName[]): FontFiles =>
   Object.fromEntries(names.map((name) => [name, fontFiles[name]]));
 
 /** The files the first screen waits for: on the web, they are all it fetches before it shows. */
 export const firstScreenFontFiles = filesOf(firstScreenFaces);
 
+/**
+ * The screens' icon font, under the family the icon set draws in. It loads with the later faces,
+ * so that a screen's icons are drawn in its first frame: the icon set alone would load it at its
+ * first icon's mount, and that screen would show blank icons until it had come. The file is named
+ * here rather than taken from the icon set, whose module holds the whole glyph map and belongs
+ * to the stack's script.
+ */
+export const iconFontFiles: FontFiles = {
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
+
+/** What loads once the first screen shows: the other faces and the icon font. */
+export const laterFontFiles: FontFiles = { ...filesOf(laterFaces), ...iconFontFiles };
+
 export interface FaceLoader {
   /**
-   * Starts loading the faces the first screen does not draw, once however often it is called.
+   * Starts loading the faces the first screen does not draw and the icon font, once however
+   * often it is called.
    * Resolves when they have loaded, or have failed to with one line in the debug log.
    */
   loadLater(): Promise<void>;
   /**
-   * Suspends the calling screen until every face has loaded or failed, so that no text of it
-   * ever changes face on screen. Once they have, it returns at once.
+   * Suspends the calling screen until every face and the icon font have loaded or failed, so
+   * that no text of it ever changes face and no icon is filled in on screen. Once they have, it
+   * returns at once.
    */
   useEveryFace(): void;
 }
 
-export function createFaceLoader(load: (files: FaceFiles) => Promise<void>): FaceLoader {
+export function createFaceLoader(load: (files: FontFiles) => Promise<void>): FaceLoader {
   let loading: Promise<void> | null = null;
   let done = false;
   const loadLater = () => {
-    loading ??= load(filesOf(laterFaces))
+    loading ??= load(laterFontFiles)
       .catch((error: unknown) => debugLog(`Fonts not loaded: ${errorText(error)}`))
       .then(() => {
         done = true;
