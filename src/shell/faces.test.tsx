@@ -3,7 +3,6 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-
 import { createFaceLoader, type FaceLoader, firstScreenFontFiles, iconFontFiles } from './faces';
 import { captureLog } from '../test/log';
 
