@@ -1,8 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import { LazyList } from './LazyList';
+
+// The work a list leaves until its first frame is painted: run at once, as on a phone, unless a
+// test holds the paint back.
+let mockHeldPaint: (() => void)[] | null = null;
+jest.mock('../platform/afterFirstPaint', () => ({
+  afterFirstPaint: (work: () => void) => {
+    if (mockHeldPaint === null) work();
+    else mockHeldPaint.push(work);
+    return () => {};
+  },
+}));
+afterEach(() => {
+  mockHeldPaint = null;
+});
 
 const ROW_HEIGHT = 100;
 
@@ -69,5 +83,23 @@ describe('LazyList', () => {
     fireEvent.press(screen.getByRole('button', { name: press }));
     expect(rendered).toEqual(drawn);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('its first build holds only the rows in the window; the kept rows follow the first paint, each built once', async () => {
+    mockHeldPaint = [];
+    const rendered: string[] = [];
+    const onRender = (id: string) => rendered.push(id);
+    render(<Host count={20} onRender={onRender} />);
+    const inWindow = Math.ceil(Dimensions.get('window').height / ROW_HEIGHT);
+    expect(inWindow).toBeLessThan(20);
+    expect(rendered).toEqual(Array.from({ length: inWindow }, (_, i) => `row ${i}`));
+    rendered.length = 0;
+    const works = mockHeldPaint;
+    mockHeldPaint = null;
+    await act(async () => works.forEach((work) => work()));
+    expect(rendered).toEqual(
+      Array.from({ length: 20 - inWindow }, (_, i) => `row ${inWindow + i}`),
+    );
+    expect(screen.getByText('row 19')).toBeTruthy();
   });
 });

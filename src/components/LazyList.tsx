@@ -3,6 +3,7 @@ import {
   memo,
   type ReactElement,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -17,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { useScreenSize } from '../utility/screenUtil';
 
 interface Props {
@@ -102,7 +104,9 @@ const ListItem = memo(
 /**
  * A vertical list whose rows are built only while they are near the viewport. Unlike FlatList,
  * which keeps its first rows built for ever, a row far out of sight is dropped, and built anew
- * when it comes back (an ad row then makes a new ad).
+ * when it comes back (an ad row then makes a new ad). Its first build holds only the rows in the
+ * window, so that a screen opening with it draws no more than it shows; the rows beyond, kept
+ * or near, follow once that first frame has been painted.
  */
 export function LazyList({
   rowCount,
@@ -116,6 +120,8 @@ export function LazyList({
 }: Props) {
   const window = useScreenSize();
   const [, setRange] = useState<Range>(empty);
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
 
   const heights = Array.from({ length: rowCount }, (_, row) => rowHeight(row));
   const tops: number[] = [];
@@ -125,7 +131,7 @@ export function LazyList({
     total += height;
   }
   const rangeFor = ({ offset, height }: { offset: number; height: number }) => {
-    const margin = height * overscan;
+    const margin = painted ? height * overscan : 0;
     return visibleRange(tops, heights, offset - margin, offset + height + margin);
   };
 
@@ -165,7 +171,7 @@ export function LazyList({
     gapFrom = -1;
   };
   for (let row = 0; row < rowCount; row++) {
-    if ((row < first || row > last) && !keepBuilt(row)) {
+    if ((row < first || row > last) && !(painted && keepBuilt(row))) {
       if (gapFrom === -1) gapFrom = row;
       continue;
     }

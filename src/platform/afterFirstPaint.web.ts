@@ -1,6 +1,7 @@
 /**
- * Runs `work` once the browser has painted the first screen: an animation frame runs before
- * the paint, a task queued from it after. Returns the cancellation.
+ * Runs `work` once the browser has painted what has just been drawn (the first screen, or a
+ * list's first rows): an animation frame runs before the paint, a task queued from it after.
+ * Returns the cancellation.
  */
 export function afterFirstPaint(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

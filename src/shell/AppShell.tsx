@@ -13,7 +13,6 @@ import {
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { afterFirstPaint } from './afterFirstPaint';
 import type { AppStackProps } from './AppStack';
 import { faces, firstScreenFontFiles } from './faces';
 import { initialInsets } from './initialInsets';
@@ -31,6 +30,7 @@ import {
   type RootStackParamList,
 } from '../navigation/routeTable';
 import { createWelcomeNavigator, WelcomeNavigatorContext } from '../navigation/welcomeNavigator';
+import { afterFirstPaint } from '../platform/afterFirstPaint';
 import type { AppUpdate } from '../platform/appUpdate';
 import { debugLog, errorText } from '../platform/debugLog';
 import { releaseFocus } from '../platform/focus';
