@@ -76,7 +76,7 @@ export const routeTable = {
       isCategoryIndex(Index)
         ? { selectedIndex: Index }
         : refuse(`"Index" must be a category index ${categoryIndices()}, got ${describe(Index)}`),
-    // The screen sets its own title.
+    // The screen's module gives its title and icons (the shell's routeScreens).
     options: withTopBar,
     address: {
       pattern: '/category/:Index',

@@ -7,8 +7,8 @@ import { BannerSlot, type BannerSlotFields } from '../ads/slots';
 import { useAdScreenState } from '../ads/useAdScreenState';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { FilledButton } from '../components/FilledButton';
+import { backTopBar } from '../navigation/topBar';
 import { useAppNavigator } from '../navigation/useAppNavigator';
-import { useBackTopBar } from '../navigation/useTopBar';
 import { fontFace } from '../utility/fonts';
 import { blackColor } from '../utility/styles';
 
@@ -75,6 +75,9 @@ function _buildPanel(
   ));
 }
 
+/** The guide's top bar: its title and a back arrow. */
+export const guideTopBar = () => backTopBar('Guide');
+
 /** Three questions about the app, each in a panel that opens and closes on its own. */
 export function GuideScreen() {
   const navigator = useAppNavigator();
@@ -89,8 +92,6 @@ export function GuideScreen() {
         i === position ? new Item(item.title, item.desc, !isExpanded) : item,
       ),
     );
-  useBackTopBar('Guide', navigator.pop);
-
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

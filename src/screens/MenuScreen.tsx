@@ -9,8 +9,8 @@ import { imageFor } from '../catalogue/assets';
 import { Catalogue } from '../catalogue/catalogue';
 import { Picture } from '../components/Picture';
 import { appName } from '../config/publisher';
+import { topBar } from '../navigation/topBar';
 import { useAppNavigator } from '../navigation/useAppNavigator';
-import { useTopBar } from '../navigation/useTopBar';
 import { fontFace } from '../utility/fonts';
 import { measureScreen, useScreenSize } from '../utility/screenUtil';
 import { cardShadowColor, pinkColor, rippleOnLight, white } from '../utility/styles';
@@ -26,6 +26,9 @@ const TITLE_LINE_HEIGHT = 18;
 /** The least a card needs: its top padding, picture, gap and one line of title. */
 const CARD_CONTENT_HEIGHT = CARD_PADDING_TOP + IMAGE_HEIGHT + IMAGE_GAP + TITLE_LINE_HEIGHT;
 
+/** The menu's top bar: the app's name. */
+export const menuTopBar = () => topBar({ title: appName });
+
 /** The category menu: one card per category, the bottom banner, and an interstitial on opening. */
 export function MenuScreen() {
   // The screen size as this build measures it.
@@ -36,7 +39,6 @@ export function MenuScreen() {
   );
   // The menu rebuilds when the category screen above it closes.
   const navigator = useAppNavigator({ onReturn: () => state.setState() });
-  useTopBar({ title: appName }, []);
 
   measureScreen(_screenSize);
 

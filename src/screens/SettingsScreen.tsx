@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrivacyOptions } from '../ads/AdClientsContext';
 import { BannerSlot, type BannerSlotFields } from '../ads/slots';
 import { FilledButton } from '../components/FilledButton';
-import { useAppNavigator } from '../navigation/useAppNavigator';
-import { useBackTopBar } from '../navigation/useTopBar';
+import { backTopBar } from '../navigation/topBar';
 import { startDetached } from '../platform/debugLog';
 import {
   openExternalUrl,
@@ -32,18 +31,18 @@ async function _shareClicked(shareSheet: ShareSheet): Promise<void> {
   await shareSheet.shareText(shareText);
 }
 
+/** The settings' top bar: its title and a back arrow. */
+export const settingsTopBar = () => backTopBar('Settings');
+
 /**
  * Rate the app, share it, read the privacy policy, and change the consent choices where the
  * consent platform asks for that. No start step, no ad set-up.
  */
 export function SettingsScreen() {
-  const navigator = useAppNavigator();
   const { urlLauncher, shareSheet } = usePlatformServices();
   const state = useScreenState<BannerSlotFields>(() => ({ useFacebookBanner: true }));
   // Only where the consent platform says the user must be able to change the choices made.
   const privacyOptions = usePrivacyOptions();
-
-  useBackTopBar('Settings', navigator.pop);
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>

@@ -10,7 +10,7 @@ import {
 import { type ReactNode, Suspense, useState } from 'react';
 
 import { faces } from './faces';
-import { renderRoute } from './routeScreens';
+import { renderRoute, routeOptions } from './routeScreens';
 import { theme, topBarOptions } from './theme';
 import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
@@ -18,7 +18,6 @@ import { createAppNavigator } from '../navigation/navigator';
 import {
   type GeneratedRoute,
   routeNames,
-  routeTable,
   type RootStackParamList,
   type RouteName,
 } from '../navigation/routeTable';
@@ -89,7 +88,7 @@ export function AppStack({ firstRoute, navigationRef }: AppStackProps) {
               key={name}
               name={name}
               component={RouteScreen}
-              options={routeTable[name].options}
+              options={({ route }) => routeOptions(route)}
             />
           ))}
         </Stack.Navigator>

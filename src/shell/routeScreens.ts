@@ -1,13 +1,14 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
-import type { RouteName, RouteParams } from '../navigation/routeTable';
+import { routeTable, type RouteName, type RouteParams } from '../navigation/routeTable';
 import { DetailsScreen } from '../screens/DetailsScreen';
-import { GuideScreen } from '../screens/GuideScreen';
+import { GuideScreen, guideTopBar } from '../screens/GuideScreen';
 import { FavouriteScreen } from '../screens/home/FavouriteScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { MenuScreen } from '../screens/MenuScreen';
+import { HomeScreen, homeTopBar } from '../screens/home/HomeScreen';
+import { MenuScreen, menuTopBar } from '../screens/MenuScreen';
 import { RateUsScreen } from '../screens/RateUsScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+import { SettingsScreen, settingsTopBar } from '../screens/SettingsScreen';
 
 /** A screen component, by the parameters it is built from. */
 export type Screen<P> = (props: P) => ReactNode;
@@ -33,4 +34,36 @@ export function renderRoute<N extends RouteName>(name: N, params: RouteParams<N>
   // The params were made by this route's own parse, which tsc has tied to its screen.
   const screen = routeScreens[name] as Screen<object>;
   return createElement(screen, params);
+}
+
+/**
+ * The top bar of each screen that draws its own, from the same parameters as the screen. The
+ * stack draws it with the screen's first render; the route table's options say which screens
+ * show a top bar at all.
+ */
+const routeTopBars = {
+  HomeScreen: homeTopBar,
+  Guide: guideTopBar,
+  Settings: settingsTopBar,
+  MenuScreen: menuTopBar,
+} satisfies { [N in RouteName]?: (params: RouteParams<N>) => NativeStackNavigationOptions };
+
+type TopBarOf<P> = (params: P) => NativeStackNavigationOptions;
+
+// Made once per route: the navigator asks for a route's options each time it draws, and the
+// same route (its params unchanged) gives the same options.
+const optionsByRoute = new WeakMap<object, NativeStackNavigationOptions>();
+
+/** The stack's options for an accepted route: its table's, and its screen's top bar. */
+export function routeOptions<N extends RouteName>(route: {
+  name: N;
+  params: RouteParams<N>;
+}): NativeStackNavigationOptions {
+  let options = optionsByRoute.get(route);
+  if (options === undefined) {
+    const topBarOf = (routeTopBars as Partial<Record<RouteName, TopBarOf<object>>>)[route.name];
+    options = { ...routeTable[route.name].options, ...topBarOf?.(route.params) };
+    optionsByRoute.set(route, options);
+  }
+  return options;
 }

@@ -7,9 +7,8 @@ import { FavouriteScreen } from './FavouriteScreen';
 import { Catalogue } from '../../catalogue/catalogue';
 import { BottomBar, type BottomBarItem } from '../../components/BottomBar';
 import { IconButton } from '../../components/IconButton';
-import { TopBarBack } from '../../navigation/TopBarBack';
+import { ScreenBack, topBar } from '../../navigation/topBar';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
-import { useTopBar } from '../../navigation/useTopBar';
 import { white } from '../../utility/styles';
 
 // The Material Icons font has one style; its `apps` glyph is the square-cornered grid.
@@ -18,41 +17,45 @@ const tabs: readonly BottomBarItem[] = [
   { icon: 'favorite', label: 'Favourites' },
 ];
 
-/** One category: its title, the guide and settings icons, and the two tabs. */
-export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
+/** A category's top bar: its title between the back arrow and the guide and settings icons. */
+export function homeTopBar({ selectedIndex }: { selectedIndex: number }) {
+  return topBar({
+    title: Catalogue.MainItemList[selectedIndex]!.title,
+    headerTitleAlign: 'center',
+    headerLeft: () => <ScreenBack />,
+    headerRight: () => <CategoryActions />,
+  });
+}
+
+/** The guide and settings icons of a category's top bar. */
+function CategoryActions() {
   const navigator = useAppNavigator();
+  return (
+    <View style={styles.actions}>
+      <IconButton
+        name="info"
+        size={26}
+        label="Guide"
+        color={white}
+        onPress={() => navigator.push('Guide')}
+        style={styles.action}
+      />
+      <IconButton
+        name="settings"
+        label="Settings"
+        color={white}
+        onPress={() => navigator.push('Settings')}
+        style={styles.action}
+      />
+    </View>
+  );
+}
+
+/** One category: its top bar (above), its two tabs, and the selected tab's list. */
+export function HomeScreen({ selectedIndex }: { selectedIndex: number }) {
   // Only the selected tab exists: switching tabs discards the other tab and its state.
   const [_selectedTab, setSelectedTab] = useState(0);
   const _onItemTapped = (index: number) => setSelectedTab(index);
-  const C = Catalogue.MainItemList[selectedIndex]!;
-
-  useTopBar(
-    {
-      title: C.title,
-      headerTitleAlign: 'center',
-      headerLeft: () => <TopBarBack onPress={navigator.pop} />,
-      headerRight: () => (
-        <View style={styles.actions}>
-          <IconButton
-            name="info"
-            size={26}
-            label="Guide"
-            color={white}
-            onPress={() => navigator.push('Guide')}
-            style={styles.action}
-          />
-          <IconButton
-            name="settings"
-            label="Settings"
-            color={white}
-            onPress={() => navigator.push('Settings')}
-            style={styles.action}
-          />
-        </View>
-      ),
-    },
-    [C.title],
-  );
 
   const body =
     _selectedTab === 0 ? (
