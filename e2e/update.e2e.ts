@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 
 import { axeViolations } from './axe';
 import { openApp, sharedBrowser, violations } from './browser';
-import { controlled, reloaded, secureNginx, testSite } from './worker';
+import { controlled, listeningForUpdates, reloaded, secureNginx, testSite } from './worker';
 import { type App, button, press } from '../browsers/driver.mjs';
 import type { Nginx } from '../browsers/hosting.mjs';
 import { HASHED, NEW_TEXT, OLD_TEXT, secondBuild } from '../browsers/secondBuild.mjs';
@@ -73,6 +73,7 @@ test("build A open, B's worker up before B's pages: A stays, with no notice; all
   await reloaded(app);
   await button(app, OLD_TEXT).waitFor();
   await controlled(app);
+  await listeningForUpdates(app);
 
   await nginx.serve(buildB);
   // The check the browser makes on a navigation, and the app when it comes to the front.

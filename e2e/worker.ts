@@ -38,3 +38,17 @@ export async function reloaded(app: App): Promise<void> {
   await app.reload();
   await app.until('window.__e2eBeforeReload === undefined', { timeout: 30_000 });
 }
+
+/**
+ * Waits until the app has registered its worker for updates: it does so once the first screen's
+ * next steps have loaded (the stack, the faces and the icon font), with a script of its own.
+ * An update found before then is taken at launch, without the notice.
+ */
+export async function listeningForUpdates(app: App): Promise<void> {
+  await app.until(
+    `performance.getEntriesByType('resource').some((entry) => entry.name.includes('/workbox-window.'))`,
+    { timeout: 30_000 },
+  );
+  // The registration follows the script's evaluation.
+  await app.wait(500);
+}
