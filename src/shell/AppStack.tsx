@@ -21,9 +21,13 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '../navigation/routeTable';
+import { stackHeader } from '../navigation/stackHeader';
 import { AppNavigatorContext } from '../navigation/useAppNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The top bars' look, and on the web the app's own drawing of the stack's header.
+const screenOptions = { ...topBarOptions, header: stackHeader };
 
 function EveryFace({ children }: { children: ReactNode }) {
   faces.useEveryFace();
@@ -82,7 +86,7 @@ export function AppStack({ firstRoute, navigationRef }: AppStackProps) {
         }}
         onReady={navigator.sync}
       >
-        <Stack.Navigator initialRouteName="MenuScreen" screenOptions={topBarOptions}>
+        <Stack.Navigator initialRouteName="MenuScreen" screenOptions={screenOptions}>
           {routeNames.map((name) => (
             <Stack.Screen
               key={name}
