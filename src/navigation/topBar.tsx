@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { StyleSheet, Text } from 'react-native';
 
 import { TopBarBack } from './TopBarBack';
-import { useAppNavigator } from './useAppNavigator';
 
 export type TopBarOptions = Pick<
   NativeStackNavigationOptions,
@@ -30,12 +29,6 @@ export function topBar(options: TopBarOptions): NativeStackNavigationOptions {
   };
 }
 
-/** The top bar's back arrow, closing the screen whose top bar it is. */
-export function ScreenBack({ size }: { size?: number }) {
-  const navigator = useAppNavigator();
-  return <TopBarBack size={size} onPress={navigator.pop} />;
-}
-
 /**
  * The top bar of a screen that only has a title and a back arrow: the title centred, the arrow
  * closing this screen.
@@ -44,7 +37,7 @@ export function backTopBar(title: string): NativeStackNavigationOptions {
   return topBar({
     title,
     headerTitleAlign: 'center',
-    headerLeft: () => <ScreenBack size={26} />,
+    headerLeft: () => <TopBarBack size={26} />,
   });
 }
 

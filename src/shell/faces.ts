@@ -32,7 +32,7 @@ export const iconFontFiles: FontFiles = {
 };
 
 /** What loads once the first screen shows: the other faces and the icon font. */
-export const laterFontFiles: FontFiles = { ...filesOf(laterFaces), ...iconFontFiles };
+const laterFontFiles: FontFiles = { ...filesOf(laterFaces), ...iconFontFiles };
 
 export interface FaceLoader {
   /**

@@ -7,7 +7,8 @@ import { FavouriteScreen } from './FavouriteScreen';
 import { Catalogue } from '../../catalogue/catalogue';
 import { BottomBar, type BottomBarItem } from '../../components/BottomBar';
 import { IconButton } from '../../components/IconButton';
-import { ScreenBack, topBar } from '../../navigation/topBar';
+import { topBar } from '../../navigation/topBar';
+import { TopBarBack } from '../../navigation/TopBarBack';
 import { useAppNavigator } from '../../navigation/useAppNavigator';
 import { white } from '../../utility/styles';
 
@@ -22,7 +23,7 @@ export function homeTopBar({ selectedIndex }: { selectedIndex: number }) {
   return topBar({
     title: Catalogue.MainItemList[selectedIndex]!.title,
     headerTitleAlign: 'center',
-    headerLeft: () => <ScreenBack />,
+    headerLeft: () => <TopBarBack />,
     headerRight: () => <CategoryActions />,
   });
 }
