@@ -61,6 +61,7 @@ test("build A open, B's worker up before B's pages: A stays, with no notice; all
   const app = await openApp(browser(), 'all-fill', nginx.url);
   await button(app, OLD_TEXT).waitFor();
   await controlled(app);
+  await listeningForUpdates(app);
 
   // B's worker precaches A's pages under B's hashes: its install fails, and A's worker stays.
   await nginx.serve(halfUp);
