@@ -42,9 +42,10 @@ const CardBody = memo(function CardBody({
 /**
  * The entry card of both list tabs: the image, a strip with the title and the heart. The heart
  * is a button of its own beside the card's press area, never inside it. When the mark flips,
- * only the heart is drawn again: the body is memoised apart from it.
+ * only the heart is drawn again: the body is memoised apart from it. The card is memoised too:
+ * its row draws again when the screen's navigation object changes, and hands it the same props.
  */
-export function EntryCard({
+export const EntryCard = memo(function EntryCard({
   title,
   image,
   isFav,
@@ -63,7 +64,7 @@ export function EntryCard({
       />
     </View>
   );
-}
+});
 
 const IMAGE_HEIGHT = 240;
 const STRIP_HEIGHT = 60;

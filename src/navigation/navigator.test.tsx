@@ -20,7 +20,7 @@ function GuardedBack() {
   return <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigator.pop} />;
 }
 
-function renderStack() {
+function renderStack({ buildAhead = false }: { buildAhead?: boolean } = {}) {
   const container = createNavigationContainerRef<RootStackParamList>();
   // Counts the state listeners the navigator holds, to show that none is left behind.
   let listening = 0;
@@ -33,7 +33,7 @@ function renderStack() {
       remove();
     };
   }) as typeof container.addListener;
-  const navigator = createAppNavigator(container);
+  const navigator = createAppNavigator(container, { buildAhead });
   render(
     <AppNavigatorContext.Provider value={navigator}>
       <NavigationContainer ref={container} onReady={navigator.sync}>
@@ -43,6 +43,7 @@ function renderStack() {
               key={name}
               name={name}
               component={name === 'Settings' ? GuardedBack : Named}
+              getId={navigator.screenIdOf(name)}
             />
           ))}
         </Stack.Navigator>
@@ -53,6 +54,11 @@ function renderStack() {
     navigator,
     container,
     routes: () => container.getRootState()?.routes.map((r) => r.name) ?? [],
+    keys: () => container.getRootState()?.routes.map((r) => r.key) ?? [],
+    builtAhead: () =>
+      (
+        container.getRootState() as { preloadedRoutes?: { key: string; params?: object }[] }
+      ).preloadedRoutes?.map(({ key, params }) => ({ key, params })) ?? [],
     listening: () => listening,
   };
 }
@@ -170,5 +176,55 @@ describe('the app navigator', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(routes()).toEqual(['MenuScreen']);
     jest.useRealTimers();
+  });
+});
+
+describe('screens built ahead', () => {
+  test('a category built ahead is the screen its push opens; another push adds a screen', () => {
+    const { navigator, routes, keys, builtAhead } = renderStack({ buildAhead: true });
+    act(() => {
+      navigator.buildAhead('HomeScreen', { Index: 0 });
+      navigator.buildAhead('HomeScreen', { Index: 1 });
+      // Built already for these params: it stays the one screen built for them.
+      navigator.buildAhead('HomeScreen', { Index: 0 });
+    });
+    const [first, second] = builtAhead();
+    expect(builtAhead().map(({ params }) => params)).toEqual([
+      { selectedIndex: 0 },
+      { selectedIndex: 1 },
+    ]);
+    expect(routes()).toEqual(['MenuScreen']);
+    act(() => {
+      navigator.push('HomeScreen', { Index: 1 });
+    });
+    expect(keys().at(-1)).toBe(second!.key);
+    expect(builtAhead()).toEqual([first]);
+    // Nothing is built for it now: this push adds a screen, as every push does.
+    act(() => {
+      navigator.push('HomeScreen', { Index: 1 });
+    });
+    expect(routes()).toEqual(['MenuScreen', 'HomeScreen', 'HomeScreen']);
+    expect(new Set(keys()).size).toBe(3);
+  });
+
+  test.each([
+    {
+      title: 'where screens are not built ahead, nothing is built',
+      buildAhead: false,
+      build: (n: AppNavigator) => n.buildAhead('HomeScreen', { Index: 0 }),
+      lines: 0,
+    },
+    {
+      title: 'a route whose screens are built by their push is refused',
+      buildAhead: true,
+      build: (n: AppNavigator) => n.buildAhead('Guide'),
+      lines: 1,
+    },
+  ])('$title', ({ buildAhead, build, lines }) => {
+    const { navigator, builtAhead } = renderStack({ buildAhead });
+    const log = captureLog();
+    act(() => build(navigator));
+    expect(builtAhead()).toEqual([]);
+    expect(log).toHaveLength(lines);
   });
 });

@@ -1,10 +1,17 @@
 import {
+  CommonActions,
   type NavigationContainerRef,
   type NavigationState,
   StackActions,
 } from '@react-navigation/native';
 
-import { type GeneratedRoute, generateRoute, type RootStackParamList } from './routeTable';
+import {
+  type GeneratedRoute,
+  generateRoute,
+  type RootStackParamList,
+  type RouteName,
+  routeTable,
+} from './routeTable';
 import type { RootNavigator } from './useAppNavigator';
 import { debugLog } from '../platform/debugLog';
 import { screenEntered, screenLeft } from '../platform/focus';
@@ -107,9 +114,21 @@ function pushWatched(
   return completion;
 }
 
+/** A screen's id, by which the stack finds the screen built ahead for a push: its params. */
+const screenId = (params: object | undefined) => JSON.stringify(params ?? {});
+
+/** The stack's getId of a route: an id while `idsInUse()`, for a route that builds ahead. */
+export type ScreenIdOf = (
+  name: RouteName,
+) => ((route: { params?: object }) => string | undefined) | undefined;
+
 /**
  * The navigator the screens use, over the root stack. Every push goes through the route table
  * and adds a new screen (pushing a name twice stacks two screens).
+ *
+ * `buildAhead` (the web's): a screen of a route that builds ahead may be built, hidden, before
+ * the push that opens it; that push then shows it. The stack tells screens apart by id only in
+ * the two dispatches that build and open them, so that every other push adds a screen.
  *
  * When a route above the first leaves the stack, however it leaves, the return handlers of the
  * route under it run, whether it entered by a push from there or without one (restored by the
@@ -120,8 +139,11 @@ function pushWatched(
  */
 export function createAppNavigator(
   ref: Ref,
-  { replacesWelcome = false }: { replacesWelcome?: boolean } = {},
-): RootNavigator & { sync(): void } {
+  {
+    replacesWelcome = false,
+    buildAhead = false,
+  }: { replacesWelcome?: boolean; buildAhead?: boolean } = {},
+): RootNavigator & { sync(): void; screenIdOf: ScreenIdOf } {
   const watched = new Map<string, () => void>();
   const returnHandlers = createReturnHandlers();
   // The welcome screen, shown by the app shell before the stack, is what was in front first.
@@ -132,6 +154,26 @@ export function createAppNavigator(
     if (ref.isReady()) return true;
     debugLog(`Navigator not ready: ${what} ignored`);
     return false;
+  };
+
+  let idsInUse = false;
+  const withIds = (dispatch: () => void) => {
+    idsInUse = true;
+    try {
+      dispatch();
+    } finally {
+      idsInUse = false;
+    }
+  };
+  const buildsAhead = (name: RouteName) =>
+    buildAhead && (routeTable[name] as { buildsAhead?: boolean }).buildsAhead === true;
+  const builtAhead = (route: GeneratedRoute) => {
+    if (!buildsAhead(route.name)) return false;
+    // The stack's own state: a stack router's holds the routes built ahead.
+    const state = ref.getRootState() as { preloadedRoutes?: { name: string; params?: object }[] };
+    return (state.preloadedRoutes ?? []).some(
+      (built) => built.name === route.name && screenId(built.params) === screenId(route.params),
+    );
   };
 
   const sync = () => {
@@ -148,7 +190,13 @@ export function createAppNavigator(
     push: (name, ...args) => {
       const route = generateRoute(name, args.at(0));
       if (route === null || !ready(`push of "${name}"`)) return null;
-      return pushWatched(ref, route, name, watched, returnHandlers.runFor);
+      // The screen built ahead for this route is the one the push shows.
+      if (!builtAhead(route)) return pushWatched(ref, route, name, watched, returnHandlers.runFor);
+      let pushed: Promise<void> | null = null;
+      withIds(() => {
+        pushed = pushWatched(ref, route, name, watched, returnHandlers.runFor);
+      });
+      return pushed;
     },
     replace: (name, ...args) => {
       const route = generateRoute(name, args.at(0));
@@ -159,6 +207,21 @@ export function createAppNavigator(
     pop: () => {
       if (ready('pop') && ref.canGoBack()) ref.dispatch(StackActions.pop());
     },
+    buildAhead: (name, ...args) => {
+      if (!buildAhead) return;
+      const route = generateRoute(name, args.at(0));
+      if (route === null) return;
+      if (!buildsAhead(route.name)) {
+        debugLog(`"${name}" is not built ahead: its screens are built by their push`);
+        return;
+      }
+      // Built already for these params, it stays as it is.
+      if (ready(`build ahead of "${name}"`)) {
+        withIds(() => ref.dispatch(CommonActions.preload(route.name, route.params)));
+      }
+    },
+    screenIdOf: (name) =>
+      buildsAhead(name) ? ({ params }) => (idsInUse ? screenId(params) : undefined) : undefined,
     cameToFront: (key) => frontSince.get(key),
     onReturn: returnHandlers.add,
   };

@@ -39,6 +39,8 @@ interface Route<A, P extends object> {
   readonly parse: (args: Unchecked<A>) => P | Refusal;
   readonly options: NativeStackNavigationOptions;
   readonly address: Address<A, P> | NoAddress;
+  /** Whether a screen of this route may be built ahead, hidden, before the push that opens it. */
+  readonly buildsAhead?: boolean;
 }
 
 /** Ties a route's parse to its address, so that arguments of the wrong shape fail tsc. */
@@ -78,6 +80,8 @@ export const routeTable = {
         : refuse(`"Index" must be a category index ${categoryIndices()}, got ${describe(Index)}`),
     // The screen's module gives its title and icons (the shell's routeScreens).
     options: withTopBar,
+    // The menu builds each category ahead on the web.
+    buildsAhead: true,
     address: {
       pattern: '/category/:Index',
       args: ({ selectedIndex }) => ({ Index: selectedIndex }),

@@ -9,6 +9,7 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +19,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  * animated view, and measures the title to place the back label this app never shows; a push
  * renders the new screen's header in the tap, so its nodes are paid for there.
  */
-export function StackHeader({ options, route, navigation, back }: NativeStackHeaderProps) {
+export const StackHeader = memo(function StackHeader({
+  options,
+  route,
+  navigation,
+  back,
+}: NativeStackHeaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -103,6 +109,25 @@ export function StackHeader({ options, route, navigation, back }: NativeStackHea
         </View>
       </View>
     </View>
+  );
+}, sameHeader);
+
+/**
+ * Whether a header would draw the same. The stack hands every header new props whenever its
+ * state changes (a push draws the headers of the screens built ahead too): the options are a
+ * new merge of the same values, and the back and the navigation object matter only to the
+ * library's back arrow, drawn where the route has no leading control of its own.
+ */
+function sameHeader(before: NativeStackHeaderProps, after: NativeStackHeaderProps): boolean {
+  const keys = Object.keys(before.options) as (keyof NativeStackNavigationOptions)[];
+  return (
+    before.route.key === after.route.key &&
+    keys.length === Object.keys(after.options).length &&
+    keys.every((key) => Object.is(before.options[key], after.options[key])) &&
+    (after.options.headerLeft !== undefined ||
+      (before.navigation === after.navigation &&
+        before.back?.title === after.back?.title &&
+        before.back?.href === after.back?.href))
   );
 }
 

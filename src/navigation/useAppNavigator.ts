@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { BACK_GUARD_MS } from './backGuard';
 import type { RouteArgs, RouteName } from './routeTable';
@@ -14,6 +14,12 @@ export interface AppNavigator {
   /** Replaces the current route by a new screen for `name`; false when refused. */
   replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean;
   pop(): void;
+  /**
+   * Builds, hidden and without running its effects, the screen that `push(name, ...args)` would
+   * open, so that the push shows it. Only where the app builds screens ahead (the web), and only
+   * for a route that does: elsewhere nothing, and a route that does not is refused and logged.
+   */
+  buildAhead<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
 }
 
 /** The root navigator as the app shell hands it to the screens. */
@@ -51,6 +57,13 @@ export function useAppNavigator({
   const app = useContext(AppNavigatorContext);
   if (app === null) throw new Error('useAppNavigator needs the app shell');
   const navigation = useNavigation();
+  // The screen's navigation object as it is now: a screen built ahead is handed the stack's own
+  // until its push hands it one of its own. The navigator below stays the same object across
+  // that change, so that what the screen drew with it need not be drawn again.
+  const newest = useRef(navigation);
+  useLayoutEffect(() => {
+    newest.current = navigation;
+  });
   const { key } = useRoute();
   const returned = useRef(onReturn);
   useEffect(() => {
@@ -65,20 +78,26 @@ export function useAppNavigator({
   return useMemo<AppNavigator>(
     () => ({
       push(name, ...args) {
-        return navigation.isFocused() ? app.push(name, ...args) : null;
+        return newest.current.isFocused() ? app.push(name, ...args) : null;
       },
       replace(name, ...args) {
-        return navigation.isFocused() && app.replace(name, ...args);
+        return newest.current.isFocused() && app.replace(name, ...args);
+      },
+      buildAhead(name, ...args) {
+        if (newest.current.isFocused()) app.buildAhead(name, ...args);
       },
       pop() {
         // Counted from the stack's own change, not from the browser window's focus.
         const since = app.cameToFront(key);
-        if (!navigation.isFocused() || (since !== undefined && Date.now() - since < backGuardMs)) {
+        if (
+          !newest.current.isFocused() ||
+          (since !== undefined && Date.now() - since < backGuardMs)
+        ) {
           return;
         }
         app.pop();
       },
     }),
-    [app, navigation, key, backGuardMs],
+    [app, key, backGuardMs],
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { Picture } from '../components/Picture';
 import { appName } from '../config/publisher';
 import { topBar } from '../navigation/topBar';
 import { useAppNavigator } from '../navigation/useAppNavigator';
+import { afterFirstPaint } from '../platform/afterFirstPaint';
+import { workerInControl } from '../platform/serviceWorker';
 import { fontFace } from '../utility/fonts';
 import { measureScreen, useScreenSize } from '../utility/screenUtil';
 import { cardShadowColor, pinkColor, rippleOnLight, white } from '../utility/styles';
@@ -37,8 +39,31 @@ export function MenuScreen() {
     () => ({ useFacebookBanner: true, googleInterstitial: null }),
     { facebookTestingId: facebookTestDeviceId },
   );
-  // The menu rebuilds when the category screen above it closes.
-  const navigator = useAppNavigator({ onReturn: () => state.setState() });
+  // The menu rebuilds when the category screen above it closes, and builds it ahead again.
+  const [returns, returned] = useReducer((count: number) => count + 1, 0);
+  const navigator = useAppNavigator({
+    onReturn: () => {
+      state.setState();
+      returned();
+    },
+  });
+  // Where the app builds screens ahead, each category is built, hidden, once the menu has
+  // painted: a card's tap then shows the one built for it. Its pictures load as it is built, so
+  // it waits for the worker's control of the page, through which they are kept for offline use.
+  useEffect(() => {
+    let left = false;
+    const cancel = afterFirstPaint(() => {
+      void workerInControl().then(() => {
+        if (left) return;
+        for (const C of Catalogue.MainItemList)
+          navigator.buildAhead('HomeScreen', { Index: C.index });
+      });
+    });
+    return () => {
+      left = true;
+      cancel();
+    };
+  }, [navigator, returns]);
 
   measureScreen(_screenSize);
 

@@ -63,11 +63,12 @@ interface Props {
   /** The root navigator's container, for a caller that acts as the system would (back). */
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
   /**
-   * Whether the stack is built ahead behind the welcome screen, once the first screen is
-   * usable. On the web, where it was measured: the welcome button's tap then shows a stack
-   * that is already rendered, and runs only its effects.
+   * Whether screens are built ahead, hidden, before the tap that opens them: the stack behind
+   * the welcome screen once the first screen is usable, and each category behind the menu once
+   * it has painted. On the web, where it was measured: the tap then shows a screen that is
+   * already rendered, and runs only its effects.
    */
-  buildStackAhead?: boolean;
+  buildAhead?: boolean;
 }
 
 /**
@@ -79,12 +80,12 @@ export function AppShell({
   ads,
   services = defaultPlatformServices,
   navigationRef,
-  buildStackAhead = Platform.OS === 'web',
+  buildAhead = Platform.OS === 'web',
 }: Props) {
-  const { front, welcomeNavigator, buildAhead } = useFront();
+  const { front, welcomeNavigator, buildStack } = useFront();
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
   const firstScreenShown = useFirstScreenFaces();
-  const update = useUpdateAfterFirstScreen(firstScreenShown, buildStackAhead ? buildAhead : null);
+  const update = useUpdateAfterFirstScreen(firstScreenShown, buildAhead ? buildStack : null);
   const hydrated = useHydrated();
   const Overlay = adClients.Overlay;
   const Stack = rootStack.loaded;
@@ -96,8 +97,9 @@ export function AppShell({
       createElement(Stack, {
         firstRoute: stackRoute,
         navigationRef,
+        buildAhead,
       } satisfies AppStackProps),
-    [Stack, stackRoute, navigationRef],
+    [Stack, stackRoute, navigationRef, buildAhead],
   );
 
   return (
@@ -150,7 +152,7 @@ function useFront() {
       return true;
     }),
   );
-  const [buildAhead] = useState(() => () => {
+  const [buildStack] = useState(() => () => {
     const route = generateRoute(WELCOME_NEXT);
     if (route === null) return;
     startTransition(() =>
@@ -179,7 +181,7 @@ function useFront() {
       current = false;
     };
   }, [atWelcome]);
-  return { front, welcomeNavigator, buildAhead };
+  return { front, welcomeNavigator, buildStack };
 }
 
 /** Whether the first screen may show: the faces it draws have come, or failed (logged). */

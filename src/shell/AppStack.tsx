@@ -2,12 +2,13 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
+  useNavigationState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ReactNode, Suspense, useState } from 'react';
+import { Activity, type ReactNode, Suspense, useMemo, useState } from 'react';
 
 import { faces } from './faces';
 import { renderRoute, routeOptions } from './routeScreens';
@@ -34,11 +35,22 @@ function EveryFace({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** A screen of the route table: it shows once every face has arrived. */
+/**
+ * A screen of the route table: it shows once every face has arrived. A screen built ahead waits
+ * hidden, running no effect, until the push that opens it; it then shows what it has built and
+ * runs its effects as a first mount does. That push hands the route over in a new object, its
+ * params copied: the screen is made from their values, so it is not drawn again for it.
+ */
 function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
+  const opened = useNavigationState((state) => state.routes.some(({ key }) => key === route.key));
+  const params = JSON.stringify(route.params);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- made from the params' values
+  const screen = useMemo(() => renderRoute(route.name, route.params), [route.name, params]);
   return (
     <Suspense fallback={null}>
-      <EveryFace>{renderRoute(route.name, route.params)}</EveryFace>
+      <EveryFace>
+        <Activity mode={opened ? 'visible' : 'hidden'}>{screen}</Activity>
+      </EveryFace>
     </Suspense>
   );
 }
@@ -51,20 +63,22 @@ export interface AppStackProps {
   firstRoute: GeneratedRoute | null;
   /** The root navigator's container, for a caller that acts as the system would (back). */
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Whether screens of the routes that build ahead are built before their push (the web). */
+  buildAhead?: boolean;
 }
 
 /**
  * The root navigator: the stack of every screen the route table opens. It comes with the
  * screens' module, after the welcome screen's first frame.
  */
-export function AppStack({ firstRoute, navigationRef }: AppStackProps) {
+export function AppStack({ firstRoute, navigationRef, buildAhead = false }: AppStackProps) {
   // One navigator for the life of the app: rebuilding the root makes no new one.
   const [{ navigationContainer, navigator }] = useState(() => {
     const container = navigationRef ?? createNavigationContainerRef<RootStackParamList>();
     const replacesWelcome = firstRoute !== null;
     return {
       navigationContainer: container,
-      navigator: createAppNavigator(container, { replacesWelcome }),
+      navigator: createAppNavigator(container, { replacesWelcome, buildAhead }),
     };
   });
   // Where the page has an address, the stack opens at it; the welcome's replacement has put its
@@ -92,6 +106,7 @@ export function AppStack({ firstRoute, navigationRef }: AppStackProps) {
               key={name}
               name={name}
               component={RouteScreen}
+              getId={navigator.screenIdOf(name)}
               options={({ route }) => routeOptions(route)}
             />
           ))}

@@ -50,20 +50,22 @@ const routeTopBars = {
 
 type TopBarOf<P> = (params: P) => NativeStackNavigationOptions;
 
-// Made once per route: the navigator asks for a route's options each time it draws, and the
-// same route (its params unchanged) gives the same options.
-const optionsByRoute = new WeakMap<object, NativeStackNavigationOptions>();
+// Made once per route name and params: the navigator asks for a route's options each time it
+// draws, and hands a route over in a new object when a push opens a screen built ahead. The
+// same name and params give the same options, so a header is not drawn again for it.
+const optionsByRoute = new Map<string, NativeStackNavigationOptions>();
 
 /** The stack's options for an accepted route: its table's, and its screen's top bar. */
 export function routeOptions<N extends RouteName>(route: {
   name: N;
   params: RouteParams<N>;
 }): NativeStackNavigationOptions {
-  let options = optionsByRoute.get(route);
+  const id = `${route.name} ${JSON.stringify(route.params)}`;
+  let options = optionsByRoute.get(id);
   if (options === undefined) {
     const topBarOf = (routeTopBars as Partial<Record<RouteName, TopBarOf<object>>>)[route.name];
     options = { ...routeTable[route.name].options, ...topBarOf?.(route.params) };
-    optionsByRoute.set(route, options);
+    optionsByRoute.set(id, options);
   }
   return options;
 }

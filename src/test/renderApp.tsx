@@ -12,8 +12,8 @@ export interface RenderAppOptions {
   scenario?: AdScenario;
   /** Set up scripts before the app starts. */
   network?: SimulatedAdNetwork;
-  /** Whether the shell builds the stack ahead behind the welcome screen, as it does on the web. */
-  buildStackAhead?: boolean;
+  /** Whether the shell builds screens ahead (the stack, the categories), as it does on the web. */
+  buildAhead?: boolean;
 }
 
 /**
@@ -42,7 +42,7 @@ export function testAdNetwork(scenario: AdScenario = 'all-fill'): SimulatedAdNet
 export async function renderApp({
   scenario = 'all-fill',
   network,
-  buildStackAhead = false,
+  buildAhead = false,
 }: RenderAppOptions = {}) {
   const ads = network ?? testAdNetwork(scenario);
   const urlLauncher = new FakeUrlLauncher();
@@ -54,7 +54,7 @@ export async function renderApp({
       ads={ads.clients}
       services={{ urlLauncher, shareSheet }}
       navigationRef={navigationRef}
-      buildStackAhead={buildStackAhead}
+      buildAhead={buildAhead}
     />,
   );
   // Fonts load asynchronously before the first screen shows.
