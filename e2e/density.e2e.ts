@@ -105,10 +105,11 @@ test('offline at a device scale of 3, a picture seen before comes at 3x and one 
     readFileSync(join(__dirname, '..', 'assets', 'images', 'maps.png')),
   ).width;
   expect(await drawnWidth(app, 'maps')).toBe(mapsWidth);
-  // The entries' 3x files were never fetched: the worker answers with the 1x, softer but there.
+  // The last entry's 3x file was never fetched (the category built ahead behind the menu
+  // fetched only what its first frame draws): the worker answers with the 1x, softer but there.
   await press(app, 'MODS');
   await app.getByRole('heading', { name: 'MODS' }).waitFor();
-  expect(await drawnWidth(app, 'Mods/1')).toBe(720 / 3);
+  expect(await drawnWidth(app, 'Mods/6')).toBe(720 / 3);
   expect(await app.errors()).toEqual([]);
   await app.close();
 });

@@ -117,7 +117,10 @@ function pushWatched(
 /** A screen's id, by which the stack finds the screen built ahead for a push: its params. */
 const screenId = (params: object | undefined) => JSON.stringify(params ?? {});
 
-/** The stack's getId of a route: an id while `idsInUse()`, for a route that builds ahead. */
+/**
+ * The stack's getId of each route: for a route that builds ahead, its screen's id inside the
+ * navigator's own dispatches that build a screen ahead and open it, and none elsewhere.
+ */
 export type ScreenIdOf = (
   name: RouteName,
 ) => ((route: { params?: object }) => string | undefined) | undefined;
