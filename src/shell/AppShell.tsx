@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStackProps } from './AppStack';
 import { faces, firstScreenFontFiles } from './faces';
+import { IconFontPrimer } from './IconFontPrimer';
 import { initialInsets } from './initialInsets';
 import { preloadScreens, rootStack } from './lazyStack';
 import { hideSplash } from './splash';
@@ -85,7 +86,12 @@ export function AppShell({
   const { front, welcomeNavigator, buildStack } = useFront();
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
   const firstScreenShown = useFirstScreenFaces();
-  const update = useUpdateAfterFirstScreen(firstScreenShown, buildAhead ? buildStack : null);
+  const { primeIcons, iconsPrimed, laterFacesLoaded } = useIconFontPrimer();
+  const update = useUpdateAfterFirstScreen(
+    firstScreenShown,
+    buildAhead ? buildStack : null,
+    laterFacesLoaded,
+  );
   const hydrated = useHydrated();
   const Overlay = adClients.Overlay;
   const Stack = rootStack.loaded;
@@ -118,6 +124,7 @@ export function AppShell({
               {stack}
             </Activity>
           ) : null}
+          {primeIcons ? <IconFontPrimer onDrawn={iconsPrimed} /> : null}
           {update ? <UpdateNotice onReload={update.apply} /> : null}
           {Overlay && hydrated ? <Overlay /> : null}
         </AdClientsProvider>
@@ -195,13 +202,30 @@ function useFirstScreenFaces(): boolean {
 }
 
 /**
+ * On the web, the icon font is laid out once, unseen, when the later faces have loaded
+ * (`IconFontPrimer`): the first tap that opens a screen with icons then does not set it up.
+ */
+function useIconFontPrimer() {
+  const [stage, setStage] = useState<'later' | 'now' | 'done'>('later');
+  const [handlers] = useState(() => ({
+    laterFacesLoaded: () => {
+      if (Platform.OS === 'web') setStage((current) => (current === 'later' ? 'now' : current));
+    },
+    iconsPrimed: () => setStage('done'),
+  }));
+  return { primeIcons: stage === 'now', ...handlers };
+}
+
+/**
  * Once the first screen shows: the splash goes, and after its first paint the stack and the
  * other faces are fetched, then the service worker registered, and the stack built ahead where
- * `buildAhead` is given. Returns the update it announces.
+ * `buildAhead` is given; `laterFacesLoaded` is told when those faces have come. Returns the
+ * update it announces.
  */
 function useUpdateAfterFirstScreen(
   firstScreenShown: boolean,
   buildAhead: (() => void) | null,
+  laterFacesLoaded: () => void,
 ): AppUpdate | null {
   const [update, setUpdate] = useState<AppUpdate | null>(null);
   useEffect(() => {
@@ -210,6 +234,7 @@ function useUpdateAfterFirstScreen(
     return afterFirstPaint(() => {
       // The worker's precaching waits for what the next tap needs.
       void Promise.all([preloadScreens(), faces.loadLater()]).then(() => {
+        laterFacesLoaded();
         registerServiceWorker({ onUpdate: (found) => takeOrAnnounce(found, setUpdate) });
         // The hidden stack's pictures load as it is built: through the worker, which keeps
         // them for offline use, once it controls the page (on a first visit, after its install).
@@ -217,7 +242,7 @@ function useUpdateAfterFirstScreen(
           void workerInControl().then(buildAhead);
       });
     });
-  }, [firstScreenShown, buildAhead]);
+  }, [firstScreenShown, buildAhead, laterFacesLoaded]);
   return update;
 }
 

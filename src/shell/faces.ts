@@ -27,8 +27,11 @@ export const firstScreenFontFiles = filesOf(firstScreenFaces);
  * here rather than taken from the icon set, whose module holds the whole glyph map and belongs
  * to the stack's script.
  */
+export const ICON_FONT_FAMILY = 'material';
+
+/** The icon font's file, by its family (above). */
 export const iconFontFiles: FontFiles = {
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  [ICON_FONT_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
 /** What loads once the first screen shows: the other faces and the icon font. */
