@@ -14,7 +14,7 @@ jest.mock('../platform/afterFirstPaint', () => ({
   },
 }));
 
-test('the icon font is laid out unseen until the mockPaint, in a glyph and the family the icon set draws', () => {
+test('the icon font is laid out unseen until the paint, in a glyph and the family the icon set draws', () => {
   const drawn = jest.fn();
   render(<IconFontPrimer onDrawn={drawn} />);
   // Hidden from screen readers: only a query that includes hidden elements finds it.
