@@ -199,12 +199,15 @@ describe('screens built ahead', () => {
     });
     expect(keys().at(-1)).toBe(second!.key);
     expect(builtAhead()).toEqual([first]);
-    // Nothing is built for it now: this push adds a screen, as every push does.
+    // Nothing is built for it now: this push adds a screen, as every push does, and leaves the
+    // screen built for another category as it was.
     act(() => {
       navigator.push('HomeScreen', { Index: 1 });
     });
     expect(routes()).toEqual(['MenuScreen', 'HomeScreen', 'HomeScreen']);
     expect(new Set(keys()).size).toBe(3);
+    expect(keys().at(-1)).not.toBe(first!.key);
+    expect(builtAhead()).toEqual([first]);
   });
 
   test.each([

@@ -119,7 +119,8 @@ const screenId = (params: object | undefined) => JSON.stringify(params ?? {});
 
 /**
  * The stack's getId of each route: for a route that builds ahead, its screen's id inside the
- * navigator's own dispatches that build a screen ahead and open it, and none elsewhere.
+ * navigator's own dispatches that build a screen ahead and open it, and an id of its own
+ * elsewhere.
  */
 export type ScreenIdOf = (
   name: RouteName,
@@ -160,6 +161,9 @@ export function createAppNavigator(
   };
 
   let idsInUse = false;
+  // Outside those dispatches a route's id is one no other has: the stack takes a route built
+  // ahead for any push whose id equals that route's, and two missing ids would be equal.
+  let unshared = 0;
   const withIds = (dispatch: () => void) => {
     idsInUse = true;
     try {
@@ -224,7 +228,9 @@ export function createAppNavigator(
       }
     },
     screenIdOf: (name) =>
-      buildsAhead(name) ? ({ params }) => (idsInUse ? screenId(params) : undefined) : undefined,
+      buildsAhead(name)
+        ? ({ params }) => (idsInUse ? screenId(params) : `unshared ${(unshared += 1)}`)
+        : undefined,
     cameToFront: (key) => frontSince.get(key),
     onReturn: returnHandlers.add,
   };

@@ -115,8 +115,9 @@ export const StackHeader = memo(function StackHeader({
 /**
  * Whether a header would draw the same. The stack hands every header new props whenever its
  * state changes (a push draws the headers of the screens built ahead too): the options are a
- * new merge of the same values, and the back and the navigation object matter only to the
- * library's back arrow, drawn where the route has no leading control of its own.
+ * new merge of the same values. The back and the navigation object matter to the library's back
+ * arrow, drawn where the route has no leading control of its own; the app's own top-bar
+ * controls (`headerLeft`, `headerRight`) do not read the back they are handed.
  */
 function sameHeader(before: NativeStackHeaderProps, after: NativeStackHeaderProps): boolean {
   const keys = Object.keys(before.options) as (keyof NativeStackNavigationOptions)[];

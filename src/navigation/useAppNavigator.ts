@@ -57,9 +57,9 @@ export function useAppNavigator({
   const app = useContext(AppNavigatorContext);
   if (app === null) throw new Error('useAppNavigator needs the app shell');
   const navigation = useNavigation();
-  // The screen's navigation object as it is now: a screen built ahead is handed the stack's own
-  // until its push hands it one of its own. The navigator below stays the same object across
-  // that change, so that what the screen drew with it need not be drawn again.
+  // The screen's navigation object as it is now: a screen built ahead is handed a stand-in, which
+  // is never focused, until its push hands it one of its own. The navigator below stays the same
+  // object across that change, so that what the screen drew with it need not be drawn again.
   const newest = useRef(navigation);
   useLayoutEffect(() => {
     newest.current = navigation;

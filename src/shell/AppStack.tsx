@@ -37,19 +37,26 @@ function EveryFace({ children }: { children: ReactNode }) {
 
 /**
  * A screen of the route table: it shows once every face has arrived. A screen built ahead waits
- * hidden, running no effect, until the push that opens it; it then shows what it has built and
- * runs its effects as a first mount does. That push hands the route over in a new object, its
- * params copied: the screen is made from their values, so it is not drawn again for it.
+ * with its body hidden, running none of the body's effects, until the push that opens it; it
+ * then shows what it has built and runs them as a first mount does (its top bar, which the
+ * stack draws outside the body, is built and hidden with it). That push hands the route over
+ * in a new object, its params copied: the screen is made from their values, so it is not drawn
+ * again for it. A screen that was shown and is built ahead again (the browser's jump back over
+ * several entries restores a stack from before its push) is built anew, as any other is.
  */
 function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
   const opened = useNavigationState((state) => state.routes.some(({ key }) => key === route.key));
+  const [shown, setShown] = useState({ opened, builds: 0 });
+  if (shown.opened !== opened) setShown({ opened, builds: shown.builds + (opened ? 0 : 1) });
   const params = JSON.stringify(route.params);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- made from the params' values
   const screen = useMemo(() => renderRoute(route.name, route.params), [route.name, params]);
   return (
     <Suspense fallback={null}>
       <EveryFace>
-        <Activity mode={opened ? 'visible' : 'hidden'}>{screen}</Activity>
+        <Activity key={shown.builds} mode={opened ? 'visible' : 'hidden'}>
+          {screen}
+        </Activity>
       </EveryFace>
     </Suspense>
   );
