@@ -136,3 +136,23 @@ test.each([
     await app.close();
   },
 );
+
+test('after a jump back over two entries to the menu, a category opens anew, at its first tab', async () => {
+  const app = await openApp(browser(), 'all-fail');
+  await press(app, 'Quillon for MCPE');
+  await until(app, () => app.address(), '/menu?ads=all-fail');
+  // Each category is built ahead behind the menu, hidden, its own list among them.
+  await app.until('document.querySelectorAll(\'[aria-label="Entries"]\').length === 3');
+  await press(app, 'MAPS');
+  await app.getByRole('tab', { name: 'Favourites' }).click();
+  await app.getByRole('tab', { name: 'Favourites', selected: true }).waitFor();
+  await press(app, 'Guide');
+  await until(app, () => app.address(), '/category/0/guide?ads=all-fail');
+  await app.run('history.go(-2)');
+  await until(app, () => app.address(), '/menu?ads=all-fail');
+  await press(app, 'MAPS');
+  await app.getByRole('heading', { name: 'MAPS' }).waitFor();
+  await app.getByRole('tab', { name: 'Additions', selected: true }).waitFor();
+  expect(await app.errors()).toEqual([]);
+  await app.close();
+});
