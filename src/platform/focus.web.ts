@@ -1,3 +1,5 @@
+import { afterFirstPaint } from './afterFirstPaint';
+
 /** The outermost focus gives up focus: on the web the focused element blurs. */
 export function releaseFocus(): void {
   const active = document.activeElement;
@@ -35,16 +37,22 @@ function focusWhenDrawn(target: () => HTMLElement | null, frames = 30): void {
   else if (frames > 0) requestAnimationFrame(() => focusWhenDrawn(target, frames - 1));
 }
 
+// The focus moves once the tap's frame is on the display: finding what is shown lays the page
+// out, and the move's blur and focus events run handlers, which would hold that frame back.
+
 /** A screen has come to the front: the focus goes to its heading. */
 export function screenEntered(key: string): void {
   const opener = document.activeElement;
   if (opener instanceof HTMLElement && opener !== document.body) openers.set(key, opener);
-  requestAnimationFrame(() => focusWhenDrawn(screenTarget));
+  afterFirstPaint(() => focusWhenDrawn(screenTarget));
 }
 
 /** The screen `key` has left: the focus goes back to the control that opened it. */
 export function screenLeft(key: string): void {
   const opener = openers.get(key);
   openers.delete(key);
-  if (opener) focusWhenDrawn(() => (opener.isConnected && shown(opener) ? opener : null));
+  if (!opener) return;
+  afterFirstPaint(() =>
+    focusWhenDrawn(() => (opener.isConnected && shown(opener) ? opener : null)),
+  );
 }
