@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { topBarLeadingInset } from './topBarInset';
 import { useAppNavigator } from './useAppNavigator';
 import { IconButton } from '../components/IconButton';
@@ -16,7 +18,9 @@ export function TopBarBack({ size = 24 }: { size?: number }) {
       label="Back"
       color={white}
       onPress={navigator.pop}
-      style={{ marginLeft: topBarLeadingInset }}
+      style={styles.back}
     />
   );
 }
+
+const styles = StyleSheet.create({ back: { marginLeft: topBarLeadingInset } });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +31,8 @@ export function homeTopBar({ selectedIndex }: { selectedIndex: number }) {
 /** The guide and settings icons of a category's top bar. */
 function CategoryActions() {
   const navigator = useAppNavigator();
+  const openGuide = useCallback(() => navigator.push('Guide'), [navigator]);
+  const openSettings = useCallback(() => navigator.push('Settings'), [navigator]);
   return (
     <View style={styles.actions}>
       <IconButton
@@ -38,14 +40,14 @@ function CategoryActions() {
         size={26}
         label="Guide"
         color={white}
-        onPress={() => navigator.push('Guide')}
+        onPress={openGuide}
         style={styles.action}
       />
       <IconButton
         name="settings"
         label="Settings"
         color={white}
-        onPress={() => navigator.push('Settings')}
+        onPress={openSettings}
         style={styles.action}
       />
     </View>
