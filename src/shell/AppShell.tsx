@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStackProps } from './AppStack';
 import { faces, firstScreenFontFiles } from './faces';
-import { IconFontPrimer } from './IconFontPrimer';
+import { FontPrimer } from './FontPrimer';
 import { initialInsets } from './initialInsets';
 import { preloadScreens, rootStack } from './lazyStack';
 import { hideSplash } from './splash';
@@ -86,7 +86,7 @@ export function AppShell({
   const { front, welcomeNavigator, buildStack } = useFront();
   const [adClients] = useState(() => ads ?? createDefaultAdClients());
   const firstScreenShown = useFirstScreenFaces();
-  const { primeIcons, iconsPrimed, laterFacesLoaded } = useIconFontPrimer();
+  const { primeFonts, fontsPrimed, laterFacesLoaded } = useFontPrimer();
   const update = useUpdateAfterFirstScreen(
     firstScreenShown,
     buildAhead ? buildStack : null,
@@ -124,7 +124,7 @@ export function AppShell({
               {stack}
             </Activity>
           ) : null}
-          {primeIcons ? <IconFontPrimer onDrawn={iconsPrimed} /> : null}
+          {primeFonts ? <FontPrimer onDrawn={fontsPrimed} /> : null}
           {update ? <UpdateNotice onReload={update.apply} /> : null}
           {Overlay && hydrated ? <Overlay /> : null}
         </AdClientsProvider>
@@ -202,18 +202,19 @@ function useFirstScreenFaces(): boolean {
 }
 
 /**
- * On the web, the icon font is laid out once, unseen, when the later faces have loaded
- * (`IconFontPrimer`): the first tap that opens a screen with icons then does not set it up.
+ * On the web, the faces that the screens a tap opens draw are laid out once, unseen, when the
+ * later faces have loaded (`FontPrimer`): the first tap that opens a category does not set
+ * them up.
  */
-function useIconFontPrimer() {
+function useFontPrimer() {
   const [stage, setStage] = useState<'later' | 'now' | 'done'>('later');
   const [handlers] = useState(() => ({
     laterFacesLoaded: () => {
       if (Platform.OS === 'web') setStage((current) => (current === 'later' ? 'now' : current));
     },
-    iconsPrimed: () => setStage('done'),
+    fontsPrimed: () => setStage('done'),
   }));
-  return { primeIcons: stage === 'now', ...handlers };
+  return { primeFonts: stage === 'now', ...handlers };
 }
 
 /**

@@ -1,34 +1,60 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY } from './faces';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
+import { buttonLabelStyle, kTitleStyleDetails, ksubTitlestyle } from '../utility/styles';
 
 /** One of the icons the screens draw: the favourite heart (`favorite` in the icon set). */
 export const PRIMER_GLYPH = '\ue87d';
 
+/** A few letters in the plain face. */
+export const PRIMER_TEXT = 'Favourites';
+
+type Face = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight'>;
+
+const faceOf = ({ fontFamily, fontSize, fontWeight }: TextStyle): Face => ({
+  fontFamily,
+  fontSize,
+  fontWeight,
+});
+
 /**
- * One icon in the icon font, laid out unseen for one frame once the font has loaded, then gone.
- * A browser sets a font up at its first use in a layout: without this, the first screen that
- * draws icons, a category opened by a tap, pays for it in that tap (about 5 ms of its layout
- * at a phone's CPU). Neither seen nor read: it is transparent, out of the flow and hidden from
- * screen readers.
+ * The faces, at their sizes, that the screens a tap opens draw and the welcome screen and the
+ * menu do not: the icon font at the top bars' and the tab bar's sizes (24, 26), the hearts'
+ * (30) and the details' back arrow's (40); the plain face at the tab bar's labels' size (12)
+ * and the entries' titles' (14); the details' title, subtitle and button label.
  */
-export function IconFontPrimer({ onDrawn }: { onDrawn: () => void }) {
+export const PRIMED_FACES: readonly Face[] = [
+  ...[24, 26, 30, 40].map((fontSize) => ({ fontFamily: ICON_FONT_FAMILY, fontSize })),
+  { fontSize: 12 },
+  { fontSize: 14 },
+  faceOf(kTitleStyleDetails),
+  faceOf(ksubTitlestyle),
+  faceOf(buttonLabelStyle),
+];
+
+/** A face's name in the tests and as a key: its family, size and weight. */
+export function faceName({ fontFamily, fontSize, fontWeight }: Face): string {
+  return `${fontFamily ?? 'plain'} ${fontSize} ${fontWeight ?? 'normal'}`;
+}
+
+/**
+ * A line in each of `PRIMED_FACES`, laid out unseen for one frame once the later faces have
+ * loaded, then gone. A browser sets a face up at each size at its first use in a layout, so
+ * without this the first tap that opens a category pays for it in its layout (about 3 ms at a
+ * phone's CPU, and 5 ms more for the icon font's first use at any size). Neither seen nor
+ * read: transparent, out of the flow and hidden from screen readers.
+ */
+export function FontPrimer({ onDrawn }: { onDrawn: () => void }) {
   useEffect(() => afterFirstPaint(onDrawn), [onDrawn]);
-  return (
-    <Text aria-hidden style={styles.unseen} selectable={false}>
-      {PRIMER_GLYPH}
+  return PRIMED_FACES.map((face) => (
+    <Text key={faceName(face)} aria-hidden style={[styles.unseen, face]} selectable={false}>
+      {face.fontFamily === ICON_FONT_FAMILY ? PRIMER_GLYPH : PRIMER_TEXT}
     </Text>
-  );
+  ));
 }
 
 const styles = StyleSheet.create({
-  unseen: {
-    position: 'absolute',
-    opacity: 0,
-    pointerEvents: 'none',
-    fontFamily: ICON_FONT_FAMILY,
-    fontSize: 30,
-  },
+  unseen: { position: 'absolute', opacity: 0, pointerEvents: 'none' },
 });
