@@ -30,6 +30,10 @@ function facesDrawn(): Set<string> {
   return faces;
 }
 
+beforeEach(() => {
+  mockHeld = false;
+});
+
 describe('the font primer', () => {
   test('lays the faces out unseen until the paint, the icons in a glyph and family of the icon set', () => {
     mockHeld = true;
@@ -50,7 +54,6 @@ describe('the font primer', () => {
     expect(drawn).not.toHaveBeenCalled();
     act(() => mockPaint?.());
     expect(drawn).toHaveBeenCalledTimes(1);
-    mockHeld = false;
   });
 
   // Without ads: their creatives are drawn by the networks, not the app.
