@@ -117,10 +117,12 @@ test('in the browser, under its name over TLS: the worker takes the page, an add
   await app.until(`document.title === 'Quillon: MODS 4'`);
   await button(app, 'Download').waitFor();
   // Firefox reports a load that a new page cuts short as the worker's error: the reload waits
-  // for the screen's faces and pictures.
-  await app.until(
-    `document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete)`,
-  );
+  // for the screen's faces and pictures, and for those of the screens beneath it, which come
+  // after its first frame (still all loaded half a second later).
+  const loaded = `document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete)`;
+  await app.until(loaded);
+  await app.wait(500);
+  await app.until(loaded);
   await reloaded(app);
   await app.until(`document.title === 'Quillon: MODS 4'`);
   await button(app, 'Download').waitFor();
