@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { StyleSheet, Text } from 'react-native';
 
 import { TopBarBack } from './TopBarBack';
+import { topBarTitleFace } from '../utility/styles';
 
 export type TopBarOptions = Pick<
   NativeStackNavigationOptions,
@@ -42,5 +43,5 @@ export function backTopBar(title: string): NativeStackNavigationOptions {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, lineHeight: 23, fontWeight: '500' },
+  title: { ...topBarTitleFace, lineHeight: 23 },
 });

@@ -13,9 +13,14 @@ import { topBar } from '../navigation/topBar';
 import { useAppNavigator } from '../navigation/useAppNavigator';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { workerInControl } from '../platform/serviceWorker';
-import { fontFace } from '../utility/fonts';
 import { measureScreen, useScreenSize } from '../utility/screenUtil';
-import { cardShadowColor, pinkColor, rippleOnLight, white } from '../utility/styles';
+import {
+  cardShadowColor,
+  menuCardTitleFace,
+  pinkColor,
+  rippleOnLight,
+  white,
+} from '../utility/styles';
 
 const COLUMNS = 2;
 const ROW_SPACING = 14;
@@ -156,10 +161,9 @@ const styles = StyleSheet.create({
   imageGap: { height: IMAGE_GAP },
   titleBox: { flex: 1, alignSelf: 'stretch', paddingLeft: 12 },
   title: {
+    ...menuCardTitleFace,
     color: pinkColor,
-    fontSize: 14,
     lineHeight: TITLE_LINE_HEIGHT,
     textAlign: 'left',
-    ...fontFace('Muli', '600'),
   },
 });

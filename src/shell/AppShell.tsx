@@ -151,11 +151,16 @@ function useFront() {
       // Not fetched (offline before the app was kept): the welcome screen stays, logged.
       if (rootStack.loaded === null) return false;
       leaveWelcome(route);
-      setFront((current) => ({
-        welcome: false,
-        firstRoute:
-          current.welcome && routeKey(current.ahead) === routeKey(route) ? current.ahead : route,
-      }));
+      // A transition: the tap's own frame is painted first, with the button pressed. The stack's
+      // reveal and the welcome screen's removal follow in a task of their own, and the stack's
+      // effects in another, in place of all of it running inside the tap.
+      startTransition(() =>
+        setFront((current) => ({
+          welcome: false,
+          firstRoute:
+            current.welcome && routeKey(current.ahead) === routeKey(route) ? current.ahead : route,
+        })),
+      );
       return true;
     }),
   );

@@ -50,26 +50,23 @@ describe('the font primer', () => {
         position: 'absolute',
       });
     }
-    expect(screen.getAllByText(PRIMER_TEXT, { includeHiddenElements: true })).toHaveLength(5);
+    expect(screen.getAllByText(PRIMER_TEXT, { includeHiddenElements: true })).toHaveLength(7);
     expect(drawn).not.toHaveBeenCalled();
     act(() => mockPaint?.());
     expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   // Without ads: their creatives are drawn by the networks, not the app.
-  test('covers every face that a category and an entry draw and the welcome screen and menu do not', async () => {
+  test('covers every face that the menu, a category and an entry draw and the welcome screen does not', async () => {
     jest.useFakeTimers();
     const { user } = await renderApp({ scenario: 'all-fail' });
     const before = facesDrawn();
-    await user.press(screen.getByRole('button', { name: 'Quillon for MCPE' }));
-    await advance(10);
-    for (const face of facesDrawn()) before.add(face);
-    await user.press(screen.getByRole('button', { name: 'MAPS' }));
-    await advance(10);
-    const later = facesDrawn();
-    await user.press(screen.getByRole('button', { name: 'Install New Maps, MAPS 1' }));
-    await advance(10);
-    for (const face of facesDrawn()) later.add(face);
+    const later = new Set<string>();
+    for (const name of ['Quillon for MCPE', 'MAPS', 'Install New Maps, MAPS 1']) {
+      await user.press(screen.getByRole('button', { name }));
+      await advance(10);
+      for (const face of facesDrawn()) later.add(face);
+    }
     const primed = PRIMED_FACES.map(faceName);
     expect([...later].filter((face) => !before.has(face) && !primed.includes(face))).toEqual([]);
   });

@@ -44,6 +44,12 @@ export const kTitleStyleDetails: TextStyle = {
   ...fontFace('Kodchasan', '700'),
 };
 
+/** The face of a top bar's title, the screen's name. */
+export const topBarTitleFace: TextStyle = { fontSize: 20, fontWeight: '500' };
+
+/** The face of the menu's category cards' titles. */
+export const menuCardTitleFace: TextStyle = { fontSize: 14, ...fontFace('Muli', '600') };
+
 /** The look every filled button of the app shares. */
 export const buttonLabelStyle: TextStyle = {
   color: white,
