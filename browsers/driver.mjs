@@ -479,17 +479,6 @@ export class App {
   }
 
   /**
-   * Resolves once the page has run a task after its next frame. The app makes a push or a pop
-   * once the tap's frame is painted, so one that a tap asked for before this has been made.
-   */
-  async nextFrame() {
-    await this.page.run(
-      'void ((window.__e2eFrame = false), requestAnimationFrame(() => setTimeout(() => (window.__e2eFrame = true), 0)))',
-    );
-    await this.until('window.__e2eFrame === true');
-  }
-
-  /**
    * Polls the page expression `expression` until its value is truthy; resolves with it.
    * @param {string} expression
    * @param {{ timeout?: number }} [options]
@@ -601,11 +590,10 @@ export function press(app, name) {
 /**
  * Presses the screen's back arrow, as a user does once the screen is there: in a browser a back
  * arrow ignores a tap that comes within the back guard's time of its screen coming to the front
- * (the second tap of a double tap), and the screen comes a frame after the tap that opened it.
+ * (the second tap of a double tap).
  * @param {App} app
  */
 export async function pressBack(app) {
-  await app.nextFrame();
   await app.wait(BACK_GUARD_MS);
   await press(app, 'Back');
 }

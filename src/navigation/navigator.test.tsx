@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -11,31 +7,6 @@ import { createAppNavigator } from './navigator';
 import { routeNames, type RootStackParamList } from './routeTable';
 import { type AppNavigator, AppNavigatorContext, useAppNavigator } from './useAppNavigator';
 import { captureLog } from '../test/log';
-
-// Held in the tests of a push on its way, as on the web; elsewhere the work runs at once, as on
-// a phone.
-let mockHeld = false;
-let mockPainted: (() => void)[] = [];
-jest.mock('../platform/afterFirstPaint', () => ({
-  afterFirstPaint: (work: () => void) => {
-    if (!mockHeld) {
-      work();
-      return () => {};
-    }
-    mockPainted.push(work);
-    return () => {
-      mockPainted = mockPainted.filter((waiting) => waiting !== work);
-    };
-  },
-}));
-
-/** The frame is painted: the work held for it runs. */
-const paint = () => act(() => mockPainted.splice(0).forEach((work) => work()));
-
-beforeEach(() => {
-  mockHeld = false;
-  mockPainted = [];
-});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -258,63 +229,5 @@ describe('screens built ahead', () => {
     act(() => build(navigator));
     expect(builtAhead()).toEqual([]);
     expect(log).toHaveLength(lines);
-  });
-});
-
-describe("a move on its way until the tap's frame is painted, as on the web", () => {
-  test('a push or a pop is made after the paint; until then no other move is taken', async () => {
-    mockHeld = true;
-    const { navigator, routes } = renderStack();
-    act(() => {
-      navigator.push('Guide');
-    });
-    expect(routes()).toEqual(['MenuScreen']);
-    paint();
-    expect(routes()).toEqual(['MenuScreen', 'Guide']);
-
-    const done = jest.fn();
-    act(() => {
-      navigator.push('Settings')?.then(done);
-    });
-    let other: Promise<void> | null = Promise.resolve();
-    let replaced = true;
-    act(() => {
-      other = navigator.push('HomeScreen', { Index: 0 });
-      replaced = navigator.replace('HomeScreen', { Index: 1 });
-      navigator.pop();
-    });
-    expect([other, replaced]).toEqual([null, false]);
-    expect(routes()).toEqual(['MenuScreen', 'Guide']);
-    paint();
-    expect(routes()).toEqual(['MenuScreen', 'Guide', 'Settings']);
-
-    act(() => navigator.pop());
-    expect(routes()).toEqual(['MenuScreen', 'Guide', 'Settings']);
-    paint();
-    expect(routes()).toEqual(['MenuScreen', 'Guide']);
-    await act(async () => {});
-    expect(done).toHaveBeenCalledTimes(1);
-  });
-
-  test('a change of the stack before the paint cancels a push, logged, and completes it', async () => {
-    mockHeld = true;
-    const { navigator, container, routes } = renderStack();
-    const log = captureLog();
-    const done = jest.fn();
-    act(() => {
-      navigator.push('Guide')?.then(done);
-    });
-    // The stack moves by other means meanwhile, as by the browser's Forward.
-    await act(async () => container.dispatch(StackActions.push('Settings')));
-    paint();
-    expect(routes()).toEqual(['MenuScreen', 'Settings']);
-    expect(log).toEqual(['Push of "Guide" cancelled: the stack changed before it was made']);
-    expect(done).toHaveBeenCalledTimes(1);
-
-    act(() => {
-      navigator.push('HomeScreen', { Index: 0 });
-    });
-    paint();
-    expect(routes()).toEqual(['MenuScreen', 'Settings', 'HomeScreen']);
   });
 });

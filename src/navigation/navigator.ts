@@ -13,7 +13,6 @@ import {
   routeTable,
 } from './routeTable';
 import type { RootNavigator } from './useAppNavigator';
-import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { debugLog } from '../platform/debugLog';
 import { screenEntered, screenLeft } from '../platform/focus';
 
@@ -141,12 +140,6 @@ export type ScreenIdOf = (
  *
  * `replacesWelcome`: the stack starts as the welcome screen's replacement, which takes the focus
  * as a screen pushed over it would.
- *
- * A push or a pop is made once the tap's own frame is painted (`afterFirstPaint`: at once on a
- * phone, in the task after the next frame on the web), so the tap is answered before the next
- * screen is drawn. Until it is made no other push, replacement or pop is taken, as from a screen
- * that has left; a change of the stack's routes meanwhile (the browser's Back) cancels it,
- * logged.
  */
 export function createAppNavigator(
   ref: Ref,
@@ -160,8 +153,6 @@ export function createAppNavigator(
   // The welcome screen, shown by the app shell before the stack, is what was in front first.
   let shownKeys: string[] = replacesWelcome ? [WELCOME_KEY] : [];
   const frontSince = new Map<string, number>();
-  /** The move on its way, if one is: what it is, the routes it was asked over, its cancellation. */
-  let waiting: { what: string; keys: readonly string[]; cancel: () => void } | null = null;
 
   const ready = (what: string): boolean => {
     if (ref.isReady()) return true;
@@ -194,10 +185,6 @@ export function createAppNavigator(
 
   const sync = () => {
     const keys = keysOf(ref.getRootState());
-    if (waiting !== null && keys.join() !== waiting.keys.join()) {
-      debugLog(`${waiting.what} cancelled: the stack changed before it was made`);
-      waiting.cancel();
-    }
     moveFocus(shownKeys, keys);
     noteFront(frontSince, shownKeys, keys);
     shownKeys = keys;
@@ -205,77 +192,27 @@ export function createAppNavigator(
   };
   ref.addListener('state', sync);
 
-  /**
-   * Makes `move` once the tap's frame is painted, or refuses it (false) while another move is on
-   * its way. `dropped` runs if the move is cancelled before it is made.
-   */
-  const afterTapFrame = (what: string, move: () => void, dropped = () => {}): boolean => {
-    if (waiting !== null) return false;
-    let made = false;
-    const cancel = afterFirstPaint(() => {
-      made = true;
-      waiting = null;
-      move();
-    });
-    if (!made) {
-      waiting = {
-        what,
-        keys: keysOf(ref.getRootState()),
-        cancel: () => {
-          cancel();
-          waiting = null;
-          dropped();
-        },
-      };
-    }
-    return true;
-  };
-
-  const pushRoute = (route: GeneratedRoute, name: string): Promise<void> | null => {
-    // The screen built ahead for this route is the one the push shows.
-    if (!builtAhead(route)) return pushWatched(ref, route, name, watched, returnHandlers.runFor);
-    let pushed: Promise<void> | null = null;
-    withIds(() => {
-      pushed = pushWatched(ref, route, name, watched, returnHandlers.runFor);
-    });
-    return pushed;
-  };
-
   return {
     sync,
     push: (name, ...args) => {
       const route = generateRoute(name, args.at(0));
       if (route === null || !ready(`push of "${name}"`)) return null;
-      let made: Promise<void> | null | undefined;
-      let complete = () => {};
-      const taken = afterTapFrame(
-        `Push of "${name}"`,
-        () => {
-          made = ready(`push of "${name}"`) ? pushRoute(route, name) : null;
-          if (made === null) complete();
-          else void made.then(complete);
-        },
-        () => complete(),
-      );
-      if (!taken) return null;
-      // Made at once: as the stack took it.
-      if (made !== undefined) return made;
-      // On its way: it completes when its route leaves, or at once if it is not made.
-      return new Promise<void>((resolve) => {
-        complete = resolve;
+      // The screen built ahead for this route is the one the push shows.
+      if (!builtAhead(route)) return pushWatched(ref, route, name, watched, returnHandlers.runFor);
+      let pushed: Promise<void> | null = null;
+      withIds(() => {
+        pushed = pushWatched(ref, route, name, watched, returnHandlers.runFor);
       });
+      return pushed;
     },
     replace: (name, ...args) => {
       const route = generateRoute(name, args.at(0));
-      if (route === null || !ready(`replacement by "${name}"`) || waiting !== null) return false;
+      if (route === null || !ready(`replacement by "${name}"`)) return false;
       ref.dispatch(StackActions.replace(route.name, route.params));
       return true;
     },
     pop: () => {
-      if (!ready('pop') || !ref.canGoBack()) return;
-      afterTapFrame('Pop', () => {
-        if (ready('pop') && ref.canGoBack()) ref.dispatch(StackActions.pop());
-      });
+      if (ready('pop') && ref.canGoBack()) ref.dispatch(StackActions.pop());
     },
     buildAhead: (name, ...args) => {
       if (!buildAhead) return;

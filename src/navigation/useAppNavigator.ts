@@ -7,10 +7,8 @@ import type { RouteArgs, RouteName } from './routeTable';
 /** The root navigator as the screens use it. */
 export interface AppNavigator {
   /**
-   * Pushes a new screen for `name`, on the web once the tap's frame is painted. Returns a
-   * completion that fires once, when that route leaves the stack however it leaves (or, for a
-   * push on its way that is then not made, at once), or null when the push is refused: by the
-   * route table, or while another move is on its way.
+   * Pushes a new screen for `name`. Returns a completion that fires once, when that route
+   * leaves the stack however it leaves, or null when the route table refuses the push.
    */
   push<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<void> | null;
   /** Replaces the current route by a new screen for `name`; false when refused. */

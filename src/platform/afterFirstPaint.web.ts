@@ -1,7 +1,6 @@
 /**
- * Runs `work` once the browser has painted what has just been drawn (the first screen, a list's
- * first rows, or a tap's own frame): an animation frame runs before the paint, a task queued
- * from it after.
+ * Runs `work` once the browser has painted what has just been drawn (the first screen, or a
+ * list's first rows): an animation frame runs before the paint, a task queued from it after.
  * Returns the cancellation.
  */
 export function afterFirstPaint(work: () => void): () => void {
