@@ -53,8 +53,8 @@ export function faceName({ fontFamily, fontSize, fontWeight }: Face): string {
  * loaded, then gone. A browser sets a face up at each size at its first use in a layout, so
  * without this the first tap that opens the menu or a category pays for it in its layout (about
  * 4 ms at a phone's CPU for the menu's two, 3 ms for a category's, and 5 ms more for the icon
- * font's first use at any size). Neither seen nor
- * read: transparent, out of the flow and hidden from screen readers.
+ * font's first use at any size). Neither seen nor read: transparent, out of the flow and hidden
+ * from screen readers.
  */
 export function FontPrimer({ onDrawn }: { onDrawn: () => void }) {
   useEffect(() => afterFirstPaint(onDrawn), [onDrawn]);
