@@ -208,8 +208,8 @@ function useFirstScreenFaces(): boolean {
 
 /**
  * On the web, the faces that the screens a tap opens draw are laid out once, unseen, when the
- * later faces have loaded (`FontPrimer`): the first tap that opens a category does not set
- * them up.
+ * later faces have loaded (`FontPrimer`): the first tap that opens the menu or a category does
+ * not set them up.
  */
 function useFontPrimer() {
   const [stage, setStage] = useState<'later' | 'now' | 'done'>('later');

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { primaryColor, white } from '../utility/styles';
+import { primaryColor, topBarTitleFace, white } from '../utility/styles';
 
 /** The default theme with Material blue-grey as the primary colour. */
 export const theme: Theme = {
@@ -13,7 +13,7 @@ export const theme: Theme = {
 export const topBarOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: primaryColor },
   headerTintColor: white,
-  headerTitleStyle: { color: white, fontSize: 20, fontWeight: '500' },
+  headerTitleStyle: { ...topBarTitleFace, color: white },
   headerTitleAlign: 'left',
   headerShadowVisible: true,
   headerBackButtonDisplayMode: 'minimal',
